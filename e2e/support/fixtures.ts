@@ -1,0 +1,59 @@
+import { APIRequestContext, Page, expect } from '@playwright/test';
+
+export const API_URL = `http://127.0.0.1:${process.env['E2E_API_PORT']}/`;
+export const DEMO_PASSWORD = process.env['DEMO_PASSWORD'] ?? 'demo1234';
+
+export const MEMBERS = {
+  /** Client 10002, consent given. */
+  ana: 'ana@demo.academia',
+  /** Client 10001, consent not given. */
+  bruno: 'bruno@demo.academia',
+} as const;
+
+/** Signs a member in through the login screen and waits for the profile home. */
+export async function loginMember(page: Page, email: string = MEMBERS.ana, password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/login');
+  await page.locator('input[placeholder="E-mail"]').fill(email);
+  await page.locator('input[placeholder="Senha"]').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/perfil$/);
+}
+
+/** Signs a staff user in through the login screen and waits for the staff home. */
+export async function loginStaff(page: Page, cliente = '10002', usuario = 'prof', password = DEMO_PASSWORD): Promise<void> {
+  await page.goto('/login');
+  await switchToStaff(page);
+  await page.locator('input[placeholder="Código de cliente"]').fill(cliente);
+  await page.locator('input[placeholder="Usuário"]').fill(usuario);
+  await page.locator('input[placeholder="Senha"]').fill(password);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await expect(page).toHaveURL(/\/admin$/);
+}
+
+export async function switchToStaff(page: Page): Promise<void> {
+  await page.locator('ion-segment-button', { hasText: 'Sou Professor' }).click();
+  await expect(page.locator('input[placeholder="Código de cliente"]')).toBeVisible();
+}
+
+/** A bearer header for calling the demo server directly, to check what it stored. */
+export async function apiBearer(request: APIRequestContext, email: string = MEMBERS.ana): Promise<string> {
+  const res = await request.post(API_URL + 'auth', { data: { email, password: DEMO_PASSWORD } });
+  expect(res.ok()).toBeTruthy();
+  return `Bearer ${(await res.json()).token}`;
+}
+
+export async function apiStaffBearer(request: APIRequestContext, cliente = '10002', usuario = 'prof'): Promise<string> {
+  const res = await request.post(API_URL + 'auth-admin', { data: { codcliente: cliente, email: usuario, password: DEMO_PASSWORD } });
+  expect(res.ok()).toBeTruthy();
+  return `Bearer ${(await res.json()).token}`;
+}
+
+/** The visible Ionic alert's text once it shows. */
+export function alertBox(page: Page) {
+  return page.locator('ion-alert').last();
+}
+
+/** The snackbar (toast) once it shows. */
+export function snackbar(page: Page) {
+  return page.locator('ion-toast.snackbar').last();
+}

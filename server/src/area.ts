@@ -1,0 +1,39 @@
+import type { FastifyInstance } from 'fastify';
+import type { Guards, Tokens } from './auth.js';
+import type { ServerConfig } from './config.js';
+import type { Db, Migration } from './db.js';
+
+/** What every area's routes and seed get. */
+export interface AreaDeps {
+  db: Db;
+  config: ServerConfig;
+  tokens: Tokens;
+  guards: Guards;
+  /** Absolute address of a server-relative path (images, uploads). */
+  publicUrl(relative: string | null | undefined): string;
+}
+
+export interface SeedContext {
+  db: Db;
+  config: ServerConfig;
+  /** One hash of the demo password, reused by every seeded login. */
+  passwordHash: string;
+  gyms: { centro: SeededGym; norte: SeededGym };
+  members: { ana: string; bruno: string };
+  staff: { prof: number; profNorte: number };
+}
+
+export interface SeededGym {
+  id: number;
+  cliente: number;
+  checkinCode: string;
+}
+
+/** One area of the demo server: its tables, its demo data and its endpoints. */
+export interface Area {
+  name: string;
+  migrations: Migration[];
+  /** Runs once, on a fresh database, after every area's migrations and the core seed. */
+  seed?(ctx: SeedContext): void;
+  routes(app: FastifyInstance, deps: AreaDeps): void | Promise<void>;
+}

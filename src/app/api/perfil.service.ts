@@ -1,0 +1,35 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, finalize, of, shareReplay, tap } from 'rxjs';
+import { apiUrl, getCommonHeaders } from './common-headers';
+import { Perfil } from './records';
+import { ResponseCache } from './response-cache';
+
+const PERFIL_KEY = 'perfil';
+
+/** The password-change record. */
+export interface AlterarSenha {
+  [field: string]: unknown;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PerfilService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(ResponseCache);
+  private inFlight?: Observable<Perfil>;
+
+  /** Cached after the first success; calls made while the first is in flight share it. */
+  dadosPerfil(): Observable<Perfil> {
+    if (this.cache.has(PERFIL_KEY)) return of(this.cache.get<Perfil>(PERFIL_KEY)!);
+    this.inFlight ??= this.http.get<Perfil>(apiUrl('/perfil'), { headers: getCommonHeaders() }).pipe(
+      tap((perfil) => this.cache.set(PERFIL_KEY, perfil)),
+      finalize(() => (this.inFlight = undefined)),
+      shareReplay({ bufferSize: 1, refCount: true }),
+    );
+    return this.inFlight;
+  }
+
+  atualizarSenha(body: AlterarSenha): Observable<unknown> {
+    return this.http.post(apiUrl('/atualizar-senha'), body, { headers: getCommonHeaders() });
+  }
+}

@@ -1,0 +1,151 @@
+import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ApiConfig } from '../config/api-config';
+import { SettingsStore } from '../session/settings-store';
+import { SettingsKeys } from '../session/settings-keys';
+import { AgendamentosService } from './agendamentos.service';
+import { authInterceptor } from './auth.interceptor';
+import { AvaliacoesService } from './avaliacoes.service';
+import { FuncionarioService } from './funcionario.service';
+import { LoginService } from './login.service';
+import { PerfilService } from './perfil.service';
+import { ResponseCache } from './response-cache';
+import { TreinosService } from './treinos.service';
+
+const BASE = ApiConfig.baseUrl;
+
+class MemorySettings {
+  values = new Map<string, string>();
+  getString(k: string) {
+    return this.values.get(k);
+  }
+}
+
+let http: HttpTestingController;
+let settings: MemorySettings;
+
+beforeEach(() => {
+  settings = new MemorySettings();
+  TestBed.configureTestingModule({
+    providers: [
+      provideHttpClient(withInterceptors([authInterceptor])),
+      provideHttpClientTesting(),
+      { provide: SettingsStore, useValue: settings },
+    ],
+  });
+  http = TestBed.inject(HttpTestingController);
+});
+
+afterEach(() => http.verify());
+
+describe('request URLs and headers', () => {
+  it('appends paths exactly: "//perfil" keeps both slashes, "agendamentos" has one', () => {
+    TestBed.inject(PerfilService).dadosPerfil().subscribe();
+    TestBed.inject(AgendamentosService).getAgendamentos().subscribe();
+    const perfil = http.expectOne(BASE + '/perfil');
+    expect(perfil.request.url).toMatch(/[^/]\/\/perfil$/);
+    expect(perfil.request.headers.get('Content-Type')).toBe('application/json');
+    perfil.flush({});
+    http.expectOne(BASE + 'agendamentos').flush([]);
+  });
+
+  it('escapes path parameters as one segment', () => {
+    TestBed.inject(AvaliacoesService).getAvaliacaoById('a/b c').subscribe();
+    http.expectOne(BASE + 'avaliacoes/a%2Fb%20c').flush({});
+    TestBed.inject(AgendamentosService).incluiAgendamento(42).subscribe();
+    const req = http.expectOne(BASE + 'agendar/42');
+    expect(req.request.method).toBe('POST');
+    expect(req.request.body).toEqual({});
+    req.flush({});
+  });
+
+  it('sends staff requests without the JSON header set', () => {
+    TestBed.inject(FuncionarioService).sortTreinoItem({ ra: '1001', sort: '9,7,3,' }).subscribe();
+    const req = http.expectOne(BASE + 'admin/treinosort/1001');
+    expect(req.request.method).toBe('PUT');
+    expect(req.request.headers.has('Content-Type')).toBe(false);
+    expect(req.request.body).toEqual({ ra: '1001', sort: '9,7,3,' });
+    req.flush({});
+  });
+});
+
+describe('bearer token', () => {
+  it('is absent before login', () => {
+    TestBed.inject(PerfilService).dadosPerfil().subscribe();
+    expect(http.expectOne(BASE + '/perfil').request.headers.has('Authorization')).toBe(false);
+  });
+
+  it('goes to the server host, but never with the login requests or to another host', () => {
+    settings.values.set(SettingsKeys.accessToken, 'tok');
+    const login = TestBed.inject(LoginService);
+    login.login({ email: 'a@b.c', password: 'x' }).subscribe();
+    login.loginAdmin({ email: 'prof', password: 'x' }).subscribe();
+    login.resetPassword('a@b.c').subscribe();
+    expect(http.expectOne(BASE + 'auth').request.headers.has('Authorization')).toBe(false);
+    expect(http.expectOne(BASE + 'auth-admin').request.headers.has('Authorization')).toBe(false);
+    expect(http.expectOne(BASE + 'recpass').request.headers.get('Authorization')).toBe('Bearer tok');
+    TestBed.inject(TreinosService).getInfoTreino().subscribe();
+    expect(http.expectOne(BASE + '/ultimo-treino').request.headers.get('Authorization')).toBe('Bearer tok');
+    const client = TestBed.inject(LoginService)['http'];
+    client.get('https://elsewhere.example/x').subscribe();
+    expect(http.expectOne('https://elsewhere.example/x').request.headers.has('Authorization')).toBe(false);
+  });
+
+  it('is read afresh for every request', () => {
+    const treinos = TestBed.inject(TreinosService);
+    settings.values.set(SettingsKeys.accessToken, 'one');
+    treinos.getInfoTreino().subscribe();
+    expect(http.expectOne(BASE + '/ultimo-treino').request.headers.get('Authorization')).toBe('Bearer one');
+    settings.values.delete(SettingsKeys.accessToken);
+    treinos.getInfoTreino().subscribe();
+    expect(http.expectOne(BASE + '/ultimo-treino').request.headers.has('Authorization')).toBe(false);
+  });
+});
+
+describe('getTreinos', () => {
+  it('sends both requests at once and delivers the pair once both answered', () => {
+    const seen: unknown[] = [];
+    TestBed.inject(TreinosService).getTreinos().subscribe((pair) => seen.push(pair));
+    const list = http.expectOne(BASE + '/treinos');
+    const last = http.expectOne(BASE + '/ultimo-treino');
+    last.flush({ ultimo_treino: 0 });
+    expect(seen).toEqual([]);
+    list.flush(['Treino A']);
+    expect(seen).toEqual([[['Treino A'], { ultimo_treino: 0 }]]);
+  });
+
+  it('fails when the last-workout request fails, even though the list arrived', () => {
+    let error: HttpErrorResponse | undefined;
+    TestBed.inject(TreinosService).getTreinos().subscribe({ error: (e) => (error = e) });
+    http.expectOne(BASE + '/treinos').flush(['Treino A']);
+    http.expectOne(BASE + '/ultimo-treino').flush({ msg: 'x' }, { status: 500, statusText: 'err' });
+    expect(error?.status).toBe(500);
+  });
+});
+
+describe('profile cache', () => {
+  it('fetches once, refetches after a failure and after the cache is cleared', () => {
+    const perfil = TestBed.inject(PerfilService);
+    const got: unknown[] = [];
+    perfil.dadosPerfil().subscribe({ next: (p) => got.push(p), error: () => got.push('error') });
+    http.expectOne(BASE + '/perfil').flush({}, { status: 500, statusText: 'err' });
+    perfil.dadosPerfil().subscribe((p) => got.push(p));
+    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana' });
+    perfil.dadosPerfil().subscribe((p) => got.push(p));
+    http.expectNone(BASE + '/perfil');
+    TestBed.inject(ResponseCache).clear();
+    perfil.dadosPerfil().subscribe((p) => got.push(p));
+    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana 2' });
+    expect(got).toEqual(['error', { nome: 'Ana' }, { nome: 'Ana' }, { nome: 'Ana 2' }]);
+  });
+
+  it('shares the request while it is in flight', () => {
+    const perfil = TestBed.inject(PerfilService);
+    const got: unknown[] = [];
+    perfil.dadosPerfil().subscribe((p) => got.push(p));
+    perfil.dadosPerfil().subscribe((p) => got.push(p));
+    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana' });
+    expect(got).toEqual([{ nome: 'Ana' }, { nome: 'Ana' }]);
+  });
+});

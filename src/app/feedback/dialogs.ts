@@ -1,0 +1,87 @@
+import { Injectable } from '@angular/core';
+import { createAlert, createToast } from './overlays';
+
+export type DialogKind = 'success' | 'error' | 'info';
+
+export interface StyledDialog {
+  kind: DialogKind;
+  title: string;
+  message: string;
+  button: string;
+}
+
+export interface PromptOptions {
+  title: string;
+  message: string;
+  defaultText?: string;
+  okText: string;
+  cancelText: string;
+}
+
+/** The dialog forms that screens use beyond the snackbar and `showAlert`. */
+@Injectable({ providedIn: 'root' })
+export class Dialogs {
+  /** Success, error or information box; resolves when it closes. */
+  async styled({ kind, title, message, button }: StyledDialog): Promise<void> {
+    const alert = await createAlert({
+      header: title,
+      message,
+      buttons: [button],
+      cssClass: ['styled-dialog', `styled-dialog-${kind}`],
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Alert with a title, a message and one button; resolves when it closes. */
+  async alert(title: string, message: string, button = 'OK'): Promise<void> {
+    const alert = await createAlert({ header: title, message, buttons: [button], cssClass: 'app-alert' });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Bare message box with an OK button. */
+  async message(message: string): Promise<void> {
+    const alert = await createAlert({ message, buttons: ['OK'], cssClass: 'app-alert' });
+    await alert.present();
+    await alert.onDidDismiss();
+  }
+
+  /** Choice that cannot be dismissed except by a button; resolves with the chosen button's text. */
+  async choice(message: string, buttons: string[], title?: string): Promise<string> {
+    let chosen = '';
+    const alert = await createAlert({
+      header: title,
+      message,
+      backdropDismiss: false,
+      cssClass: 'app-alert',
+      buttons: buttons.map((text) => ({ text, handler: () => void (chosen = text) })),
+    });
+    await alert.present();
+    await alert.onDidDismiss();
+    return chosen;
+  }
+
+  /** Text prompt; resolves with the text on OK, or null on cancel. */
+  async prompt(opts: PromptOptions): Promise<string | null> {
+    const alert = await createAlert({
+      header: opts.title,
+      message: opts.message,
+      cssClass: 'app-alert',
+      inputs: [{ name: 'text', type: 'text', value: opts.defaultText ?? '', attributes: { 'aria-label': opts.title } }],
+      buttons: [
+        { text: opts.cancelText, role: 'cancel' },
+        { text: opts.okText, role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { data, role } = await alert.onDidDismiss<{ values: { text: string } }>();
+    return role === 'confirm' ? (data?.values.text ?? '') : null;
+  }
+
+  /** Brief message that fades by itself. */
+  async toast(message: string, durationMs = 2000): Promise<void> {
+    const toast = await createToast({ message, duration: durationMs, position: 'bottom', cssClass: 'app-toast' });
+    await toast.present();
+  }
+}

@@ -1,0 +1,36 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { formatMediumDate, formatMoney } from './pipes';
+import { encodeWholeUri } from './uri';
+
+registerLocaleData(localePt, 'pt');
+
+describe('whole-URI encoding', () => {
+  it.each([
+    ['http://x/logo centro.png', 'http://x/logo%20centro.png'],
+    ['http://x/100%.png', 'http://x/100%25.png'],
+    ["http://x/a-b_c.d!~*'();/?:@&=+$,#f", "http://x/a-b_c.d!~*'();/?:@&=+$,#f"],
+    ['http://x/açaí.png', 'http://x/a%C3%A7a%C3%AD.png'],
+    ['', ''],
+  ])('%s → %s', (raw, encoded) => expect(encodeWholeUri(raw)).toBe(encoded));
+});
+
+describe('locale formats', () => {
+  it.each([
+    ['2020-03-05', '5 de mar. de 2020'],
+    ['2021-12-31T23:00:00', '31 de dez. de 2021'],
+    [null, ''],
+    [undefined, ''],
+    ['', ''],
+    ['not a date', ''],
+  ])('medium date %j → %j', (value, text) => expect(formatMediumDate(value)).toBe(text));
+
+  it.each([
+    [0, 'R$\u00a00,00'],
+    [89.9, 'R$\u00a089,90'],
+    [149.9, 'R$\u00a0149,90'],
+    [1000000, 'R$\u00a01.000.000,00'],
+    ['89.9', 'R$\u00a089,90'],
+    [null, ''],
+  ])('money %j → %j', (value, text) => expect(formatMoney(value)).toBe(text));
+});

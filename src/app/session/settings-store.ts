@@ -1,0 +1,79 @@
+import { Injectable, inject } from '@angular/core';
+import { Preferences } from '@capacitor/preferences';
+import { TokenVault } from '../platform/token-vault';
+import { ALL_SETTINGS_KEYS, SettingsKey, SettingsKeys } from './settings-keys';
+
+type Value = string | boolean;
+
+/**
+ * Synchronous settings for the screens: an in-memory map filled once before the first screen,
+ * with every write persisted in the background in the order it was made.
+ */
+@Injectable({ providedIn: 'root' })
+export class SettingsStore {
+  private readonly vault = inject(TokenVault);
+  private readonly values = new Map<SettingsKey, Value>();
+  private pending: Promise<unknown> = Promise.resolve();
+
+  /** Reads every key from storage; run by an app initializer. */
+  async load(): Promise<void> {
+    for (const key of ALL_SETTINGS_KEYS) {
+      if (key === SettingsKeys.accessToken) continue;
+      const { value } = await Preferences.get({ key });
+      if (value === null) continue;
+      try {
+        const parsed = JSON.parse(value);
+        if (typeof parsed === 'string' || typeof parsed === 'boolean') this.values.set(key, parsed);
+      } catch {
+        // an unreadable entry counts as never written
+      }
+    }
+    const token = await this.vault.read().catch(() => undefined);
+    if (token) this.values.set(SettingsKeys.accessToken, token);
+  }
+
+  getString(key: SettingsKey): string | undefined {
+    const v = this.values.get(key);
+    return typeof v === 'string' ? v : undefined;
+  }
+
+  getBoolean(key: SettingsKey): boolean {
+    return this.values.get(key) === true;
+  }
+
+  has(key: SettingsKey): boolean {
+    return this.values.has(key);
+  }
+
+  setString(key: SettingsKey, value: string): void {
+    this.values.set(key, value);
+    this.persist(key, value);
+  }
+
+  setBoolean(key: SettingsKey, value: boolean): void {
+    this.values.set(key, value);
+    this.persist(key, value);
+  }
+
+  remove(key: SettingsKey): void {
+    this.values.delete(key);
+    this.persist(key, undefined);
+  }
+
+  /** Resolves once every write made so far has reached storage. */
+  flushed(): Promise<void> {
+    return this.pending.then(() => undefined);
+  }
+
+  private persist(key: SettingsKey, value: Value | undefined): void {
+    const write = () => {
+      if (key === SettingsKeys.accessToken) {
+        return typeof value === 'string' ? this.vault.write(value) : this.vault.remove();
+      }
+      return value === undefined
+        ? Preferences.remove({ key })
+        : Preferences.set({ key, value: JSON.stringify(value) });
+    };
+    this.pending = this.pending.then(write).catch(() => undefined);
+  }
+}

@@ -1,0 +1,41 @@
+import { jwtDecode } from 'jwt-decode';
+
+/** The access-token payload as the screens read it; the signature is the server's business. */
+export interface TokenClaims {
+  type?: 'aluno' | 'funcionario' | string;
+  user?: {
+    ra?: string | number;
+    lgpd?: string | boolean;
+    cliente?: string | number;
+    [k: string]: unknown;
+  };
+  academia?: {
+    nome?: string;
+    logotipo?: string;
+    imagem?: string;
+    [k: string]: unknown;
+  };
+  exp?: number;
+  [k: string]: unknown;
+}
+
+/** Decodes the payload; a token that cannot be decoded yields null and counts as no token. */
+export function decodeClaims(token: string | null | undefined): TokenClaims | null {
+  if (!token) return null;
+  try {
+    const claims = jwtDecode<TokenClaims>(token);
+    return claims && typeof claims === 'object' ? claims : null;
+  } catch {
+    return null;
+  }
+}
+
+export function isStaff(claims: TokenClaims | null): boolean {
+  return claims?.type === 'funcionario';
+}
+
+/** The gym's client code compared as a number, whether the claim is a number or its digits. */
+export function isClient(claims: TokenClaims | null, code: number): boolean {
+  const cliente = claims?.user?.cliente;
+  return cliente !== undefined && cliente !== null && cliente !== '' && Number(cliente) === code;
+}

@@ -1,0 +1,10 @@
+import { registerLocaleData } from '@angular/common';
+import localePt from '@angular/common/locales/pt';
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppComponent } from './app/app.component';
+import { appConfig } from './app/app.config';
+import { APP_LOCALE } from './app/format/pipes';
+
+registerLocaleData(localePt, APP_LOCALE);
+
+bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../app/guard/auth.guard';
+import { AgendamentosComponent } from './agendamentos.component';
+import { NovoAgendamentoComponent } from './novo-agendamento.component';
+
+const routes: Routes = [
+  { path: '', component: AgendamentosComponent, canActivate: [AuthGuard] },
+  { path: 'novo', component: NovoAgendamentoComponent, canActivate: [AuthGuard] },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class AgendamentosModule {}

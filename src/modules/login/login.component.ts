@@ -1,0 +1,163 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { NavController } from '@ionic/angular/nav-controller';
+import type { SegmentCustomEvent } from '@ionic/core/components';
+import { LoginService, User } from '../../app/api/login.service';
+import { ResponseCache } from '../../app/api/response-cache';
+import { Dialogs } from '../../app/feedback/dialogs';
+import { showAlert } from '../../app/feedback/show-alert';
+import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { Connectivity } from '../../app/platform/connectivity';
+import { buildAuthData } from '../../app/session/auth-data';
+import { SettingsStore } from '../../app/session/settings-store';
+import { SettingsKeys } from '../../app/session/settings-keys';
+import { decodeClaims } from '../../app/session/token-claims';
+import { BaseComponent } from '../../app/shell/base.component';
+import { fade } from '../../app/shell/transitions';
+import { isValidEmail } from './user';
+import { animateModeSwitch } from './login.animations';
+
+export const LOGIN_TEXTS = {
+  invalidEmail: 'Enter a valid email address.',
+  offline: 'Você precisa de uma conexão com a internet para entrar.',
+  failed: 'Usuário/Senha inválidos.',
+  recoveryTitle: 'Recuperar senha',
+  recoveryMessage: 'Digite seu e-mail para receber a senha cadastrada.',
+  recoverySent: 'Senha enviada com sucesso para o e-mail cadastrado.',
+  recoveryFailed: 'E-mail não encontrado, por favor entre em contato com a sua academia.',
+} as const;
+
+type Field = 'codcliente' | 'email' | 'password';
+
+@Component({
+  selector: 'gr-login',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonInput, IonButton, IonSpinner],
+  templateUrl: './login.component.html',
+  styleUrl: './login.component.scss',
+})
+export class LoginComponent extends BaseComponent implements OnInit {
+  private readonly userService = inject(LoginService);
+  private readonly cache = inject(ResponseCache);
+  private readonly settings = inject(SettingsStore);
+  private readonly snack = inject(SnackbarService);
+  private readonly dialogs = inject(Dialogs);
+  private readonly connectivity = inject(Connectivity);
+  private readonly nav = inject(NavController);
+
+  readonly myItems = ['Sou Aluno', 'Sou Professor'];
+  readonly aluno_login = signal(true);
+  readonly isAuthenticating = signal(false);
+  readonly isLoggingIn = signal(true);
+  readonly user = signal<User>({});
+
+  private readonly page = viewChild.required<ElementRef<HTMLElement>>('page');
+  private readonly logo = viewChild.required<ElementRef<HTMLElement>>('logo');
+  private readonly clienteInput = viewChild<IonInput>('cliente');
+  private readonly emailInput = viewChild.required<IonInput>('email');
+  private readonly passwordInput = viewChild.required<IonInput>('password');
+
+  ngOnInit(): void {
+    this.cache.clear();
+  }
+
+  setField(field: Field, value: string | null | undefined): void {
+    this.user.update((u) => ({ ...u, [field]: value ?? '' }));
+  }
+
+  submit(): void {
+    this.isAuthenticating.set(true);
+    this.snack.hideKeyboard();
+    if (this.aluno_login()) void this.login();
+    else this.loginAdmin();
+  }
+
+  async login(): Promise<void> {
+    const user = this.user();
+    if (!isValidEmail(user.email)) {
+      showAlert(LOGIN_TEXTS.invalidEmail);
+      this.isAuthenticating.set(false);
+      return;
+    }
+    if (!(await this.connectivity.isOnline())) {
+      showAlert(LOGIN_TEXTS.offline);
+      this.isAuthenticating.set(false);
+      return;
+    }
+    const body: User = { ...user, fcm_token: this.settings.getString(SettingsKeys.pushToken) ?? '' };
+    this.user.set(body);
+    this.userService.login(body).subscribe({
+      next: ({ token }) => {
+        this.settings.setString(SettingsKeys.accessToken, token);
+        const claims = decodeClaims(token) ?? {};
+        this.settings.setString(SettingsKeys.authData, JSON.stringify(buildAuthData(claims)));
+        this.settings.setBoolean(SettingsKeys.lgpd, claims.user?.lgpd === 'S');
+        this.setAuthData();
+        this.isAuthenticating.set(false);
+        void this.nav.navigateRoot('/perfil', { animated: true, animation: fade(500) });
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  loginAdmin(): void {
+    this.userService.loginAdmin(this.user()).subscribe({
+      next: ({ token }) => {
+        this.settings.setString(SettingsKeys.accessToken, token);
+        const claims = decodeClaims(token);
+        // Consent counts only when the server says so plainly.
+        const lgpd = claims?.user?.lgpd;
+        this.settings.setBoolean(SettingsKeys.lgpdAdm, lgpd === true || lgpd === 'S');
+        this.isAuthenticating.set(false);
+        void this.nav.navigateRoot('/admin', { animated: true, animation: fade(500) });
+      },
+      error: () => this.failed(),
+    });
+  }
+
+  async forgotPassword(): Promise<void> {
+    const text = await this.dialogs.prompt({
+      title: LOGIN_TEXTS.recoveryTitle,
+      message: LOGIN_TEXTS.recoveryMessage,
+      defaultText: '',
+      okText: 'Ok',
+      cancelText: 'Cancelar',
+    });
+    if (text === null) return;
+    this.userService.resetPassword(text.trim()).subscribe({
+      next: () => showAlert(LOGIN_TEXTS.recoverySent),
+      error: () => showAlert(LOGIN_TEXTS.recoveryFailed),
+    });
+  }
+
+  onSelectedIndexChange(event: SegmentCustomEvent): void {
+    const member = String(event.detail.value) === '0';
+    void animateModeSwitch(this.page().nativeElement, this.logo().nativeElement, member, () => {
+      this.aluno_login.set(member);
+      this.user.set({});
+    }).then(() => (member ? this.focusEmail() : this.focusCliente()));
+  }
+
+  focusCliente(): void {
+    void this.clienteInput()?.setFocus();
+  }
+
+  focusEmail(): void {
+    void this.emailInput().setFocus();
+  }
+
+  focusPassword(): void {
+    void this.passwordInput().setFocus();
+  }
+
+  private failed(): void {
+    this.snack.showMessage(LOGIN_TEXTS.failed);
+    this.isAuthenticating.set(false);
+  }
+}

@@ -1,0 +1,13 @@
+import { NgModule } from '@angular/core';
+import { RouterModule, Routes } from '@angular/router';
+import { AuthGuard } from '../../app/guard/auth.guard';
+import { PlanosComponent } from './planos.component';
+import { PlanoDetailComponent } from './plano-detail.component';
+
+const routes: Routes = [
+  { path: '', component: PlanosComponent, canActivate: [AuthGuard] },
+  { path: ':id', component: PlanoDetailComponent, canActivate: [AuthGuard] },
+];
+
+@NgModule({ imports: [RouterModule.forChild(routes)] })
+export class PlanosModule {}
