@@ -94,4 +94,11 @@ export const coreMigrations: Migration[] = [
       );
     `,
   },
+  {
+    id: 'core-002',
+    sql: `
+      -- Whether the member's plan is active: check-ins and bookings are refused without one.
+      ALTER TABLE alunos ADD COLUMN plano_ativo INTEGER NOT NULL DEFAULT 1;
+    `,
+  },
 ];

@@ -98,6 +98,7 @@ export function seedCore(db: Db, config: ServerConfig, passwordHash: string): Se
   const staff = db.prepare('INSERT INTO funcionarios (academia_id, usuario, senha_hash, nome, lgpd) VALUES (?, ?, ?, ?, ?)');
   const prof = Number(staff.run(centro.id, 'prof', passwordHash, 'Carlos Professor', 1).lastInsertRowid);
   const profNorte = Number(staff.run(norte.id, 'prof', passwordHash, 'Diana Professora', 0).lastInsertRowid);
+  seedCatalogue(db);
   return {
     db,
     config,
@@ -106,4 +107,24 @@ export function seedCore(db: Db, config: ServerConfig, passwordHash: string): Se
     members: { ana: '1001', bruno: '2001' },
     staff: { prof, profNorte },
   };
+}
+
+/** Exercise catalogue shared by the member workouts and the staff editor; `video` is an example video id. */
+export const CATALOGUE: { grupo: string; exercicios: [string, string | null][] }[] = [
+  { grupo: 'Peito', exercicios: [['Supino reto', 'qvkSupRt001'], ['Supino inclinado', 'qvkSupIn002'], ['Crucifixo', null]] },
+  { grupo: 'Tríceps', exercicios: [['Tríceps testa', 'qvkTriTe003'], ['Tríceps corda', null]] },
+  { grupo: 'Costas', exercicios: [['Puxada frontal', 'qvkPuxFr004'], ['Remada baixa', 'qvkRemBx005']] },
+  { grupo: 'Bíceps', exercicios: [['Rosca direta', 'qvkRosDi006'], ['Rosca martelo', null]] },
+  { grupo: 'Pernas', exercicios: [['Agachamento livre', 'qvkAgaLi007'], ['Leg press 45º', 'qvkLegPr008'], ['Cadeira extensora', null]] },
+  { grupo: 'Ombros', exercicios: [['Desenvolvimento', 'qvkDesen009'], ['Elevação lateral/frontal', 'qvkElevL010']] },
+  { grupo: 'Abdômen', exercicios: [['Abdominal supra', null], ['Prancha', 'qvkPranc011']] },
+];
+
+export function seedCatalogue(db: Db): void {
+  const grupo = db.prepare('INSERT INTO grupos (descricao) VALUES (?)');
+  const exercicio = db.prepare('INSERT INTO exercicios_catalogo (grupo_id, descricao, video) VALUES (?, ?, ?)');
+  for (const g of CATALOGUE) {
+    const id = grupo.run(g.grupo).lastInsertRowid;
+    for (const [descricao, video] of g.exercicios) exercicio.run(id, descricao, video);
+  }
 }
