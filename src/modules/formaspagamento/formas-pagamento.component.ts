@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,7 +15,7 @@ import { PixComponent } from './pix.component';
 @Component({
   selector: 'app-formas-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [NgTemplateOutlet, IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel, MenuButtonComponent, PixComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel, MenuButtonComponent, PixComponent],
   templateUrl: './formas-pagamento.component.html',
   styleUrl: './formas-pagamento.component.scss',
 })
