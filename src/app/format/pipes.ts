@@ -1,7 +1,8 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { APP_LOCALE } from './locale';
 import { encodeWholeUri } from './uri';
 
-export const APP_LOCALE = 'pt';
+export { APP_LOCALE };
 
 // Intl with the "pt" locale gives the same forms as Angular's formatDate/formatCurrency with its "pt"
 // data (a unit test holds them side by side) without pulling Angular's formatters into the

@@ -7,7 +7,7 @@ import {
   mdiCurrencyUsd,
   mdiDumbbell,
   mdiHomeAccount,
-} from '@mdi/js';
+} from './menu-icons';
 
 export interface MenuEntry {
   title: string;
