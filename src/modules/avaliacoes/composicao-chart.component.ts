@@ -76,6 +76,7 @@ export class ComposicaoChartComponent implements AfterViewInit, OnChanges, OnDes
           legend: {
             position: 'left',
             maxWidth: 110,
+            labels: { boxWidth: 10, font: { size: 11 } },
             title: { display: true, text: 'Composição' },
             onClick: (_e: ChartEvent, item: LegendItem) => {
               if (item.index !== undefined) select(item.index);
