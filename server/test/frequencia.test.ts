@@ -141,3 +141,16 @@ describe('bookings', () => {
     expect(res.headers['content-type']).toMatch(/^text\/plain/);
   });
 });
+
+describe('requests as the app sends them', () => {
+  it('accepts a DELETE with the JSON content type and no body', async () => {
+    const auth = await s.member(FREQ_MEMBERS.cancelarIos.email);
+    const slot = ((await get('/agendar', auth)).json() as { id: string; data: string }[]).find((x) => x.data === '2026-03-07')!;
+    await post(`/agendar/${slot.id}`, auth);
+    const [booking] = (await get('/agendamentos', auth)).json();
+    const res = await s.app.inject({ method: 'DELETE', url: `/agendamentos/${booking.id}`, headers: { authorization: auth, 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(200);
+    const bad = await s.app.inject({ method: 'POST', url: `/agendar/${slot.id}`, headers: { authorization: auth, 'content-type': 'application/json' }, payload: '{"a":' });
+    expect(bad.statusCode).toBe(400);
+  });
+});
