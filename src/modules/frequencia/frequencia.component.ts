@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, effect, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -34,19 +34,10 @@ export class FrequenciaComponent extends BaseComponent implements OnInit, OnDest
   readonly frequenciaPeriodo = signal<FrequenciaPeriodo | null>(null);
   readonly chartSummary = signal('');
 
-  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+  // Always in the page (hidden while loading), so the chart can be drawn as soon as the data arrive.
+  @ViewChild('chart', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
   private chart: Chart<'line'> | null = null;
   private destroyed = false;
-
-  constructor() {
-    super();
-    // The canvas exists once loading ends; the chart library is fetched only then.
-    effect(() => {
-      const canvas = this.canvas()?.nativeElement;
-      const items = this.chartItems();
-      if (canvas && !this.isLoading()) void this.draw(canvas, items);
-    });
-  }
 
   ngOnInit(): void {
     this.frequenciaService.getFrequencia().subscribe((list) => {
@@ -56,6 +47,7 @@ export class FrequenciaComponent extends BaseComponent implements OnInit, OnDest
         points.length ? 'Frequência por mês: ' + points.map((p) => `${p.label} ${p.value ?? '-'}`).join(', ') : 'Frequência por mês: sem dados',
       );
       this.isLoading.set(false);
+      void this.draw(points);
     });
     this.frequenciaService.getFrequenciaPeriodo().subscribe((periodo) => this.frequenciaPeriodo.set(periodo));
   }
@@ -69,10 +61,11 @@ export class FrequenciaComponent extends BaseComponent implements OnInit, OnDest
     void this.nav.navigateForward('/frequencia/frequencia-mes');
   }
 
-  private async draw(canvas: HTMLCanvasElement, items: ChartPoint[]): Promise<void> {
+  /** The chart library is fetched only now, with the first data. */
+  private async draw(items: ChartPoint[]): Promise<void> {
     const { createFrequenciaChart } = await import('./frequencia-chart');
     if (this.destroyed) return;
     this.chart?.destroy();
-    this.chart = createFrequenciaChart(canvas, items);
+    this.chart = createFrequenciaChart(this.canvas.nativeElement, items);
   }
 }
