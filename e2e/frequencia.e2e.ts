@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, MEMBERS, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
-import { Slot, activePage, api, clearBookings, dedicatedMember, apiEndpoint, fulfillJson, futureSlots } from './support/frequencia';
+import { Slot, activePage, api, apiEndpoint, clearBookings, dedicatedMember, fulfillJson, futureSlots, slotCard } from './support/frequencia';
 
 const isIos = () => test.info().project.name === 'ios';
 
@@ -11,7 +11,6 @@ test.describe('bookings', () => {
     await clearBookings(request, bearer);
     const all = await api<Slot[]>(request, bearer, 'GET', 'agendar');
     const target = (await futureSlots(request, bearer))[0]!;
-    const index = all.findIndex((s) => s.id === target.id);
 
     await loginMember(page, email);
     await page.goto('/agendamentos');
@@ -23,9 +22,8 @@ test.describe('bookings', () => {
     const slots = activePage(page).getByTestId('horario-disponivel');
     await expect(activePage(page).locator('ion-title')).toHaveText('Agendar / Check-in');
     await expect(slots).toHaveCount(all.length);
-    const card = slots.nth(index);
-    await expect(card).toContainText(target.turma);
-    await expect(card).toContainText(`Hora: ${target.horainicio}`);
+    const card = slotCard(slots, target);
+    await expect(card).toHaveCount(1);
     // Other tests book the same classes at the same time: the count itself may move.
     await expect(card).toContainText(/Vagas disponíveis: \d+/);
     await card.getByRole('button', { name: 'Agendar / Check-in' }).click();
@@ -44,21 +42,20 @@ test.describe('bookings', () => {
     await page.goBack();
     await expect(page).toHaveURL(/\/agendamentos\/novo$/);
     await expect(activePage(page).locator('ion-title')).toHaveText('Agendar / Check-in');
-    await expect(activePage(page).getByTestId('horario-disponivel').nth(index)).toContainText(target.turma);
+    await expect(slotCard(activePage(page).getByTestId('horario-disponivel'), target)).toHaveCount(1);
   });
 
   test("booking a full class shows the server's text in an error dialog", async ({ page, request }) => {
     const bearer = await apiBearer(request, MEMBERS.ana);
     const all = await api<Slot[]>(request, bearer, 'GET', 'agendar');
-    const full = all.findIndex((s) => Number(s.vagas) === 0);
-    expect(full).toBeGreaterThanOrEqual(0);
-    const answer = await request.post(API_URL + `agendar/${all[full]!.id}`, { headers: { authorization: bearer }, data: {} });
+    const full = all.find((s) => Number(s.vagas) === 0)!;
+    const answer = await request.post(API_URL + `agendar/${full.id}`, { headers: { authorization: bearer }, data: {} });
     const serverText = await answer.text();
     expect(answer.status()).toBe(409);
 
     await loginMember(page);
     await page.goto('/agendamentos/novo');
-    const card = activePage(page).getByTestId('horario-disponivel').nth(full);
+    const card = slotCard(activePage(page).getByTestId('horario-disponivel'), full);
     await expect(card).toContainText('Vagas disponíveis: 0');
     await card.getByRole('button', { name: 'Agendar / Check-in' }).click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Erro!');

@@ -1,5 +1,5 @@
-import { APIRequestContext, Page, Route, expect, test } from '@playwright/test';
-import { API_URL, apiBearer } from './fixtures';
+import { APIRequestContext, Locator, Page, Route, expect, test } from '@playwright/test';
+import { API_URL } from './fixtures';
 
 /** A member seeded for one test and one device profile only. */
 export function dedicatedMember(what: 'agendar' | 'cancelar' | 'vazio'): string {
@@ -39,10 +39,6 @@ export async function futureSlots(request: APIRequestContext, bearer: string): P
   return slots.filter((s) => s.data > todayText && Number(s.vagas) > 0);
 }
 
-export async function memberBearer(request: APIRequestContext, email: string): Promise<string> {
-  return apiBearer(request, email);
-}
-
 /** A canned JSON answer for the cross-origin API, with the CORS headers the browser needs. */
 export async function fulfillJson(route: Route, json: unknown): Promise<void> {
   const origin = route.request().headers()['origin'] ?? '*';
@@ -60,4 +56,14 @@ export async function fulfillJson(route: Route, json: unknown): Promise<void> {
 export function apiEndpoint(path: string): (url: URL) => boolean {
   const api = new URL(API_URL);
   return (url) => url.host === api.host && url.pathname.replace(/\/+/g, '/') === `/${path}`;
+}
+
+/** The card of one slot, found by what it shows: class, date as the app writes it, and time. */
+export function slotCard(cards: Locator, slot: Pick<Slot, 'turma' | 'data' | 'horainicio'>): Locator {
+  const [y, m, d] = slot.data.split('-').map(Number);
+  const date = new Intl.DateTimeFormat('pt-BR', { day: 'numeric', month: 'short', year: 'numeric', timeZone: 'UTC' }).format(Date.UTC(y!, m! - 1, d!));
+  return cards
+    .filter({ has: cards.page().locator('.turma', { hasText: new RegExp(`^${slot.turma}$`) }) })
+    .filter({ hasText: `Data: ${date}` })
+    .filter({ hasText: `Hora: ${slot.horainicio}` });
 }
