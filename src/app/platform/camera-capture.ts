@@ -77,6 +77,7 @@ export class WebCameraCapture extends CameraCapture {
             text: 'Tirar foto',
             ariaLabel: TAKE_PHOTO_LABEL,
             primary: true,
+            disabled: true,
             onClick: () => {
               const v = overlay.video;
               if (!v.videoWidth) return; // no frame yet
@@ -85,6 +86,7 @@ export class WebCameraCapture extends CameraCapture {
           },
         ],
       });
+      overlay.video.addEventListener('loadeddata', () => overlay.buttons.forEach((b) => (b.disabled = false)), { once: true });
       overlay.video.srcObject = stream;
       void overlay.video.play().catch(() => undefined);
     });

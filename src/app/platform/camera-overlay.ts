@@ -2,6 +2,7 @@
 export interface CameraOverlay {
   readonly root: HTMLElement;
   readonly video: HTMLVideoElement;
+  readonly buttons: HTMLButtonElement[];
   close(): void;
 }
 
@@ -9,6 +10,8 @@ export interface OverlayButton {
   text: string;
   ariaLabel: string;
   primary?: boolean;
+  /** Starts disabled, e.g. until the camera shows a picture. */
+  disabled?: boolean;
   onClick(): void;
 }
 
@@ -64,9 +67,10 @@ export function openCameraOverlay(opts: { prompt: string; buttons: OverlayButton
     padding: '16px 16px calc(env(safe-area-inset-bottom) + 24px)',
     background: 'rgba(0,0,0,.55)',
   });
-  for (const b of opts.buttons) {
+  const buttons = opts.buttons.map((b) => {
     const button = document.createElement('button');
     button.type = 'button';
+    button.disabled = !!b.disabled;
     button.textContent = b.text;
     button.setAttribute('aria-label', b.ariaLabel);
     Object.assign(button.style, {
@@ -81,7 +85,8 @@ export function openCameraOverlay(opts: { prompt: string; buttons: OverlayButton
     });
     button.addEventListener('click', () => b.onClick());
     bar.append(button);
-  }
+    return button;
+  });
   root.append(prompt, bar);
   document.body.append(root);
   (bar.querySelector('button') as HTMLButtonElement | null)?.focus();
@@ -89,6 +94,7 @@ export function openCameraOverlay(opts: { prompt: string; buttons: OverlayButton
   return {
     root,
     video,
+    buttons,
     close: () => root.remove(),
   };
 }

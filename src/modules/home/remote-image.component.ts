@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, effect, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
 /** A remote picture with the app icon as placeholder until it has loaded, then faded in. */
@@ -14,7 +14,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
       }
     }
     @if (src()) {
-      <img class="picture" [class.loaded]="loaded()" [src]="src()" [alt]="alt()" (load)="loaded.set(true)" />
+      <img class="picture" [class.loaded]="loaded()" [src]="src()" [alt]="alt()" (load)="loadedSrc.set(src() ?? '')" />
     }
   `,
   styles: `
@@ -31,12 +31,7 @@ export class RemoteImageComponent {
   readonly alt = input('');
   /** A progress bar while loading. */
   readonly progress = input(false);
-  readonly loaded = signal(false);
-
-  constructor() {
-    effect(() => {
-      this.src();
-      this.loaded.set(false);
-    });
-  }
+  /** The address that last finished loading; a new address shows the placeholder again. */
+  readonly loadedSrc = signal('');
+  readonly loaded = computed(() => !!this.src() && this.loadedSrc() === this.src());
 }
