@@ -32,3 +32,37 @@ test.describe('photo change', () => {
     expect([jpeg.readUInt16BE(sof + 5), jpeg.readUInt16BE(sof + 7)]).toEqual([300, 300]);
   });
 });
+
+test.describe('photo change that does not happen', () => {
+  test('cancelling the camera or the cropper keeps the photo and sends nothing', async ({ page }) => {
+    const { email } = homeMember('foto');
+    let uploads = 0;
+    page.on('request', (r) => void (r.url().endsWith('/uploadfoto') && uploads++));
+    await loginMember(page, email);
+    await profileLoaded(page);
+    const photoSrc = () => page.locator('.photo app-remote-image').evaluate((el) => el.querySelector('img.picture')?.getAttribute('src') ?? null);
+    const before = await photoSrc();
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    await page.getByRole('button', { name: 'Cancelar foto' }).click();
+    await expect(page.locator('.camera-overlay')).toHaveCount(0);
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    await page.getByRole('button', { name: 'Tirar foto' }).click();
+    await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(await photoSrc()).toBe(before);
+    await expect(page.locator('app-perfil .busy')).toHaveCount(0);
+    expect(uploads).toBe(0);
+  });
+
+  test('a failed upload says so and keeps the new picture', async ({ page }) => {
+    await page.route('**/uploadfoto', (route) => route.fulfill({ status: 500, json: { msg: 'falhou' } }));
+    await loginMember(page, homeMember('foto').email);
+    await profileLoaded(page);
+    await page.getByRole('button', { name: 'Alterar foto' }).click();
+    await page.getByRole('button', { name: 'Tirar foto' }).click();
+    await page.locator('ion-modal ion-button', { hasText: 'Usar foto' }).click();
+    await expect(snackbar(page)).toContainText('Erro ao atualizar foto.');
+    await expect(page.locator('.photo .picture')).toHaveAttribute('src', /^blob:/);
+    await expect(page.locator('app-perfil .busy')).toHaveCount(0);
+  });
+});
