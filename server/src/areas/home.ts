@@ -18,5 +18,12 @@ export const homeArea: Area = {
     checkinRoutes(app, deps);
     await photoRoutes(app, deps);
     chartRoutes(app);
+    // The codes at the gyms' doors, to print or to show on a second screen for the check-in scan.
+    app.addHook('onListen', async () => {
+      const gyms = deps.db.prepare('SELECT cliente, checkin_code FROM academias ORDER BY cliente').all() as { cliente: number; checkin_code: string }[];
+      for (const g of gyms) {
+        console.log(`Check-in ${g.cliente}: ${deps.publicUrl('chart?cht=qr&chs=250x250&chl=' + encodeURIComponent(g.checkin_code))}`);
+      }
+    });
   },
 };
