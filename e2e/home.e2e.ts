@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API_URL, alertBox, loginMember, snackbar } from './support/fixtures';
+import { API_URL, DEMO_PASSWORD, alertBox, loginMember, snackbar } from './support/fixtures';
 import { homeMember, profileLoaded, segment } from './support/home';
 
 test.describe('member home', () => {
@@ -95,8 +95,19 @@ test.describe('member home', () => {
   });
 });
 
+/** A retry starts from the demo password again. */
+async function resetPassword(request: import('@playwright/test').APIRequestContext, email: string): Promise<void> {
+  const res = await request.post(API_URL + 'auth', { data: { email, password: NEW_PASSWORD } });
+  if (!res.ok()) return;
+  const headers = { authorization: `Bearer ${(await res.json()).token}` };
+  const data = { senhaatual: NEW_PASSWORD, novasenha: DEMO_PASSWORD, confirmarsenha: DEMO_PASSWORD };
+  expect((await request.post(API_URL + 'atualizar-senha', { headers, data })).ok()).toBe(true);
+}
+
+const NEW_PASSWORD = 'novaSenha1';
+
 test.describe('password change', () => {
-  const field = (page: import('@playwright/test').Page, hint: string) => page.locator(`ion-modal input[placeholder="${hint}"]`);
+  const field = (page: import('@playwright/test').Page, hint: string) => page.locator(`ion-modal input[placeholder="${hint}"]:not(.cloned-input)`);
   const send = (page: import('@playwright/test').Page) => page.locator('ion-modal ion-button', { hasText: 'Alterar Senha' });
 
   test('the button rule follows every keystroke', async ({ page }) => {
@@ -117,6 +128,7 @@ test.describe('password change', () => {
 
   test('a wrong current password alerts and keeps the fields; the right one changes it', async ({ page }) => {
     const { email } = homeMember('senha');
+    await resetPassword(page.request, email);
     await loginMember(page, email);
     await page.getByRole('button', { name: 'Alterar Senha' }).click();
     await field(page, 'Senha atual').fill('errada');
