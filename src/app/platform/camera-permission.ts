@@ -9,6 +9,14 @@ export interface CameraPermissionResult {
   message?: string;
 }
 
+/** The camera was refused when it was opened; `message` is the text to show. */
+export class CameraPermissionError extends Error {
+  constructor(message = CAMERA_REFUSED) {
+    super(message);
+    this.name = 'CameraPermissionError';
+  }
+}
+
 export const CAMERA_REFUSED = 'Permissão de câmera negada. Autorize o uso da câmera nas configurações do aparelho.';
 
 /** Asks for the run-time camera permission before the camera is first used. */

@@ -17,6 +17,11 @@ export interface UploadRequest {
 
 export type UploadEvent = { type: 'progress'; sent: number; total: number } | { type: 'completed'; status: number };
 
+/** The multipart type with its boundary comes from the body; a Content-Type given here would replace it. */
+function withoutContentType(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'content-type'));
+}
+
 /**
  * Sends one file as a multipart POST and reports progress; errors (also HTTP errors) end the
  * stream with an error. Unsubscribing does not cancel the transfer.
@@ -42,7 +47,7 @@ export class NativePhotoUploader extends PhotoUploader {
           fileKey: r.field,
           mimeType: r.mimeType,
           chunkedMode: false,
-          headers: r.headers,
+          headers: withoutContentType(r.headers),
           progress: true,
         });
         const status = Number(result.responseCode);
@@ -71,10 +76,7 @@ export class WebPhotoUploader extends PhotoUploader {
         const form = new FormData();
         form.append(r.field, new File([blob], r.file.name, { type: r.mimeType }));
         xhr.open('POST', r.url);
-        // The multipart type with its boundary comes from the body; a Content-Type set here would break it.
-        for (const [name, value] of Object.entries(r.headers)) {
-          if (name.toLowerCase() !== 'content-type') xhr.setRequestHeader(name, value);
-        }
+        for (const [name, value] of Object.entries(withoutContentType(r.headers))) xhr.setRequestHeader(name, value);
         xhr.upload.onprogress = (e) => subscriber.next({ type: 'progress', sent: e.loaded, total: e.lengthComputable ? e.total : 0 });
         xhr.onload = () => {
           if (xhr.status >= 200 && xhr.status < 300) {

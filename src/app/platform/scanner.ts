@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { beep } from './beep';
+import { CameraPermissionError } from './camera-permission';
 import { openCameraOverlay, stopStream } from './camera-overlay';
 import { isNative } from './native';
 
@@ -19,7 +20,7 @@ export const CANCEL_SCAN_LABEL = 'Cancelar leitura';
 
 /**
  * Reads one barcode with the camera. Resolves with its text, or null when the user cancels;
- * rejects when the camera cannot be used.
+ * rejects when the camera cannot be used (with a `CameraPermissionError` when it was refused).
  */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeScanner() : new WebScanner()) })
 export abstract class Scanner {
@@ -85,10 +86,12 @@ export class WebScanner extends Scanner {
   async scan(options: ScanOptions): Promise<string | null> {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera not available');
     const decoder = import('./web-barcode-decoder').then((m) => m.createDecoder(options.formats));
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: options.camera === 'front' ? 'user' : 'environment' },
-      audio: false,
-    });
+    const stream = await navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: options.camera === 'front' ? 'user' : 'environment' }, audio: false })
+      .catch((e: unknown) => {
+        // Browsers ask for the camera only now; a refusal here is a refused permission.
+        throw e instanceof DOMException && e.name === 'NotAllowedError' ? new CameraPermissionError() : e;
+      });
 
     return new Promise<string | null>((resolve, reject) => {
       let done = false;

@@ -134,3 +134,14 @@ describe('HomeComponent check-in', () => {
     expect(fakes.snackbar.showError).toHaveBeenCalledWith('Sem câmera');
   });
 });
+
+describe('HomeComponent check-in with the camera refused when it opens', () => {
+  it('shows the refusal in the error style', async () => {
+    const { CameraPermissionError } = await import('../../app/platform/camera-permission');
+    const { home, fakes } = setup({ lgpd: true, claim: 'S' });
+    fakes.scanner.scan.mockRejectedValue(new CameraPermissionError('Recusada'));
+    await home.scanqr();
+    expect(fakes.snackbar.showError).toHaveBeenCalledWith('Recusada');
+    expect(fakes.frequencia.registraFrequencia).not.toHaveBeenCalled();
+  });
+});

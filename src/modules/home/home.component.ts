@@ -19,7 +19,7 @@ import { RegistroFrequencia } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { CAMERA_REFUSED, CameraPermission } from '../../app/platform/camera-permission';
+import { CAMERA_REFUSED, CameraPermission, CameraPermissionError } from '../../app/platform/camera-permission';
 import { ExternalBrowser } from '../../app/platform/external-browser';
 import { Scanner } from '../../app/platform/scanner';
 import { Vibration } from '../../app/platform/vibration';
@@ -91,7 +91,8 @@ export class HomeComponent extends BaseComponent implements OnInit {
     let text: string | null;
     try {
       text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: SCAN_PROMPT, beep: true, camera: 'back' });
-    } catch {
+    } catch (error) {
+      if (error instanceof CameraPermissionError) this.snackbar.showError(error.message);
       return;
     }
     if (!text) return;
