@@ -18,7 +18,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonContent, IonList, IonItem, IonInput, IonButton],
   template: `
-    <ion-content class="ion-padding">
+    <ion-content>
       <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
       <ion-list lines="full" aria-labelledby="alterar-senha-titulo">
         <ion-item>
@@ -39,6 +39,12 @@ export function canChangePassword(f: AlterarSenha): boolean {
     </ion-content>
   `,
   styles: `
+    ion-content {
+      --padding-start: 16px;
+      --padding-end: 16px;
+      --padding-top: calc(env(safe-area-inset-top) + 16px);
+      --padding-bottom: 16px;
+    }
     .titulo { font-size: 1.4rem; font-weight: bold; margin: 24px 0 16px; }
     ion-list { margin-bottom: 24px; }
     ion-button { margin-top: 12px; }
