@@ -96,6 +96,7 @@ export class ModalExercicioComponent implements OnInit {
     this.tmpTreino.update((t) => ({ ...t, datainiciotreino: localMidnightIso(value) }));
   }
 
+  // Bound on the field's column: on phones the input shifts while it takes focus, so the tap ends beside it.
   async selectTreino(): Promise<void> {
     const letra = await this.choose('Treino', [...this.items]);
     if (letra) this.tmpTreino.update((t) => ({ ...t, letra, ordem: 1 }));
