@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
-import { API_URL, alertBox, apiBearer, loginStaff } from './support/fixtures';
+import { API_URL, alertBox, apiStaffBearer, loginMember, loginStaff } from './support/fixtures';
+import { exerciseCards, segment } from './support/treinos';
 import { choose, field, memberEmail, openEditor, rows, storedItems, studentFor, watchSorts } from './support/treinos-admin';
 
 test.describe('staff workout editor', () => {
@@ -9,7 +10,8 @@ test.describe('staff workout editor', () => {
 
   test('dragging the third row to the top submits the new order', async ({ page, request }) => {
     const ra = studentFor('reorder');
-    const [a, b, c] = (await storedItems(request, ra)).map((i) => i.id);
+    const before = await storedItems(request, ra);
+    const [a, b, c] = before.map((i) => i.id);
     const sorts = watchSorts(page);
     await openEditor(page, ra);
     await expect(rows(page)).toHaveCount(3);
@@ -32,7 +34,7 @@ test.describe('staff workout editor', () => {
     await page.mouse.up();
 
     await expect.poll(() => sorts.at(-1)).toEqual({ ra, sort: `${c},${a},${b},` });
-    await expect(rows(page).first()).toContainText('Puxada frontal');
+    await expect(rows(page).first()).toContainText(before[2]!.exercicio);
     await expect.poll(async () => (await storedItems(request, ra)).map((i) => i.id)).toEqual([c, a, b]);
   });
 
@@ -87,7 +89,7 @@ test.describe('staff workout editor', () => {
     const posts: Record<string, unknown>[] = [];
     page.on('request', (r) => r.method() === 'POST' && r.url() === API_URL + 'admin/treino' && posts.push(r.postDataJSON()));
     const catalogue = (await (
-      await request.get(API_URL + 'admin/exercicios', { headers: { authorization: await (await import('./support/fixtures')).apiStaffBearer(request) } })
+      await request.get(API_URL + 'admin/exercicios', { headers: { authorization: await apiStaffBearer(request) } })
     ).json()) as { grupoid: number; grupodesc: string; exercicioid: number; exerciciodesc: string }[];
     const lastPeito = catalogue.filter((c) => c.grupodesc === 'Peito').at(-1)!.grupoid;
 
@@ -251,7 +253,7 @@ test.describe('staff workout editor', () => {
     await expect(page).toHaveURL(new RegExp(`/treinos-admin/${ra}$`));
   });
 
-  test('an item prescribed here reaches the member', async ({ page, request }) => {
+  test('an item prescribed here reaches the member', async ({ page }) => {
     const ra = studentFor('member');
     await openEditor(page, ra);
     await page.getByRole('button', { name: 'Adicionar exercício' }).click();
@@ -265,12 +267,13 @@ test.describe('staff workout editor', () => {
     await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
     await expect(rows(page)).toHaveCount(2);
 
-    const member = await apiBearer(request, memberEmail());
-    const treinos = await request.get(API_URL + 'treinos', { headers: { authorization: member } });
-    expect(treinos.ok()).toBeTruthy();
-    expect(JSON.stringify(await treinos.json())).toContain('B');
-    const second = await request.get(API_URL + 'exercicios/2', { headers: { authorization: member } });
-    expect(second.ok()).toBeTruthy();
-    expect(JSON.stringify(await second.json())).toContain('Tríceps corda');
+    // The member sees it as workout B in the workouts screen.
+    await loginMember(page, memberEmail());
+    await page.goto('/treinos');
+    await expect(segment(page, 'Treino A - Peito')).toBeVisible();
+    await segment(page, 'Treino B - Tríceps').click();
+    await expect(exerciseCards(page)).toHaveCount(1);
+    await expect(exerciseCards(page).first()).toContainText('Tríceps corda');
+    await expect(exerciseCards(page).first()).toContainText('Séries 3x 15 | Descanso 45s');
   });
 });

@@ -62,4 +62,6 @@ export async function openEditor(page: Page, ra: string): Promise<void> {
     dispatchEvent(new PopStateEvent('popstate'));
   }, `/treinos-admin/${ra}`);
   await expect(page.locator('ion-title', { hasText: 'Treinos' })).toBeVisible();
+  // The page transition is over once the previous screen is hidden.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
 }
