@@ -191,13 +191,29 @@ test.describe('staff workout editor', () => {
     await field(page, 'Objetivo do treino').fill('Força');
     await field(page, 'Vezes por semana').fill('5');
     await field(page, 'Sessões prescritas').fill('40');
+    // Untouched, the date goes back as the server's text.
     await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
     await expect(page.locator('ion-toast', { hasText: 'Dados atualizados!' })).toBeVisible();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(puts).toEqual([{ ra, objetivo: 'Força', vezessemana: '5', sessoesprescritas: '40', datainicio: '2026-03-01' }]);
 
+    // A changed date goes as local midnight in milliseconds.
     await page.getByRole('button', { name: 'Dados do treino' }).click();
     await expect(field(page, 'Objetivo do treino')).toHaveValue('Força');
+    // Turn the day wheel to 5 the way a finished swipe does: through the column's own setter.
+    await page
+      .locator('ion-modal ion-datetime ion-picker-column-option', { hasText: /^5$/ })
+      .evaluate((option) => (option.closest('ion-picker-column') as HTMLIonPickerColumnElement).setValue(5));
+    await expect.poll(() => page.locator('ion-modal ion-datetime').evaluate((d) => (d as HTMLIonDatetimeElement).value)).toBe('2026-03-05');
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const localMidnight = await page.evaluate(() => new Date(2026, 2, 5).getTime());
+    // Sessions come back from the server as a number and go out as received.
+    expect(puts[1]).toEqual({ ra, objetivo: 'Força', vezessemana: '5', sessoesprescritas: 40, datainicio: localMidnight });
+
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    await expect(field(page, 'Objetivo do treino')).toHaveValue('Força');
+    await expect.poll(() => page.locator('ion-modal ion-datetime').evaluate((d) => (d as HTMLIonDatetimeElement).value)).toBe('2026-03-05');
     await expect(field(page, 'Vezes por semana')).toHaveValue('5');
     await expect(field(page, 'Sessões prescritas')).toHaveValue('40');
     await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();

@@ -74,11 +74,14 @@ export class ModalExercicioComponent implements OnInit {
       this.grupos.set(catalogue.map((c) => c.grupodesc));
       this.exercicios.set(exercisesOf(catalogue, this.tmpTreino().grupo));
     });
-    this.quorvikService.getAluno(this.treino.ra).subscribe((aluno) => {
-      const foto = typeof aluno['foto'] === 'string' ? aluno['foto'] : '';
-      if (foto) this.foto.set(encodeWholeUri(foto) || foto);
-      else this.fotoFalhou.set(true);
-      this.isLoading.set(false);
+    this.quorvikService.getAluno(this.treino.ra).subscribe({
+      next: (aluno) => {
+        const foto = typeof aluno['foto'] === 'string' ? aluno['foto'] : '';
+        if (foto) this.foto.set(encodeWholeUri(foto) || foto);
+        else this.fotoFalhou.set(true);
+        this.isLoading.set(false);
+      },
+      error: () => this.fotoFalhou.set(true),
     });
   }
 

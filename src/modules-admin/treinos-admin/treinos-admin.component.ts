@@ -165,11 +165,14 @@ export class TreinosAdminComponent extends BaseComponent implements OnInit {
     defineCustomElement();
     const sheet = await actionSheetController.create({
       buttons: [
-        { text: 'Treino Rápido', handler: () => void this.treinoRapido() },
+        { text: 'Treino Rápido', role: 'treino-rapido' },
         { text: 'Cancelar', role: 'cancel' },
       ],
     });
     await sheet.present();
+    // The picker opens once the sheet is gone, so that the two overlays do not overlap.
+    const { role } = await sheet.onDidDismiss();
+    if (role === 'treino-rapido') await this.treinoRapido();
   }
 
   async treinoInfo(): Promise<void> {
