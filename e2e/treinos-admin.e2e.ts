@@ -146,6 +146,25 @@ test.describe('staff workout editor', () => {
     expect(sorts).toEqual([]);
   });
 
+  test('a failed update puts the row’s previous values back', async ({ page, request }) => {
+    const ra = studentFor('update');
+    await openEditor(page, ra);
+    const row = rows(page).filter({ hasText: 'Rosca direta' });
+    await expect(row).toContainText('3x 12');
+    await page.route('**/admin/treino/*', (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }) : route.fallback(),
+    );
+    await row.locator('button.open').click();
+    await field(page, 'Séries').fill('9');
+    const put = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/admin/treino/'));
+    await page.locator('ion-modal ion-button', { hasText: 'Atualizar' }).click();
+    await put;
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(row).toContainText('3x 12');
+    expect((await storedItems(request, ra)).find((i) => i.exercicio === 'Rosca direta')).toMatchObject({ sessoes: '3' });
+  });
+
   test('a quick workout replaces the list and submits its order; "Cancelar" leaves it', async ({ page, request }) => {
     const ra = studentFor('quick');
     const sorts = watchSorts(page);
