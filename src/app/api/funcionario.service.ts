@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, segment } from './common-headers';
-import { Aluno, TreinoItem } from './records';
+import { Aluno, ExercicioCatalogo, InfoTreinoAdmin, InfoTreinoAdminAnswer, TreinoItem, TreinoRapido } from './records';
 
 /** Staff endpoints; these requests carry no header set of their own. */
 @Injectable({ providedIn: 'root' })
@@ -17,23 +17,24 @@ export class FuncionarioService {
     return this.http.get<Aluno>(apiUrl('admin/alunos/' + segment(ra)));
   }
 
-  getTreino(ra: string | number): Observable<unknown> {
-    return this.http.get(apiUrl('admin/treino/' + segment(ra)));
+  getTreino(ra: string | number): Observable<TreinoItem[]> {
+    return this.http.get<TreinoItem[]>(apiUrl('admin/treino/' + segment(ra)));
   }
 
-  getExercicios(): Observable<unknown> {
-    return this.http.get(apiUrl('admin/exercicios'));
+  getExercicios(): Observable<ExercicioCatalogo[]> {
+    return this.http.get<ExercicioCatalogo[]>(apiUrl('admin/exercicios'));
   }
 
-  getInfoTreino(ra: string | number): Observable<unknown> {
-    return this.http.get(apiUrl('admin/infotreino/' + segment(ra)));
+  getInfoTreino(ra: string | number): Observable<InfoTreinoAdminAnswer> {
+    return this.http.get<InfoTreinoAdminAnswer>(apiUrl('admin/infotreino/' + segment(ra)));
   }
 
-  addTreinoItem(item: TreinoItem): Observable<unknown> {
-    return this.http.post(apiUrl('admin/treino'), item);
+  /** Body: the item with group and exercise as catalogue ids where they matched. */
+  addTreinoItem(item: Record<string, unknown>): Observable<{ id: string | number }> {
+    return this.http.post<{ id: string | number }>(apiUrl('admin/treino'), item);
   }
 
-  updateTreinoItem(item: TreinoItem): Observable<unknown> {
+  updateTreinoItem(item: Record<string, unknown>): Observable<unknown> {
     return this.http.put(apiUrl('admin/treino/' + segment(item['id'] as string | number)), item);
   }
 
@@ -45,15 +46,15 @@ export class FuncionarioService {
     return this.http.put(apiUrl('admin/treinosort/' + segment(body.ra)), body);
   }
 
-  updateTreinoInfo(body: { ra: string | number; [field: string]: unknown }): Observable<unknown> {
+  updateTreinoInfo(body: InfoTreinoAdmin): Observable<unknown> {
     return this.http.put(apiUrl('admin/infotreino/' + segment(body.ra)), body);
   }
 
-  getTreinosRapidos(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(apiUrl('admin/treinos-rapidos'));
+  getTreinosRapidos(): Observable<TreinoRapido[]> {
+    return this.http.get<TreinoRapido[]>(apiUrl('admin/treinos-rapidos'));
   }
 
-  addTreinoRapido(body: { ra: string | number; treino: unknown }): Observable<unknown> {
+  addTreinoRapido(body: { ra: string | number; treino: TreinoRapido['codigo'] | null }): Observable<unknown> {
     return this.http.post(apiUrl('admin/treinos-rapidos'), body);
   }
 }

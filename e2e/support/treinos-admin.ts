@@ -1,0 +1,67 @@
+import { APIRequestContext, Page, Request, expect, test } from '@playwright/test';
+import { API_URL, apiStaffBearer } from './fixtures';
+
+// Mirrors the editor students of the demo seed: one set per device profile, one student per test.
+const BASE = { android: 8100, ios: 8200 } as const;
+const ROLE = { reorder: 1, remove: 2, add: 3, update: 4, quick: 5, header: 6, back: 7, member: 8, empty: 9 } as const;
+
+export function studentFor(role: keyof typeof ROLE): string {
+  const project = test.info().project.name as keyof typeof BASE;
+  return String(BASE[project] + ROLE[role]);
+}
+
+export function memberEmail(): string {
+  return `treinos-admin-aluno-${test.info().project.name}@demo.academia`;
+}
+
+export interface StoredItem {
+  id: string;
+  letra: string;
+  grupo: string;
+  exercicio: string;
+  sessoes: string;
+  repeticoes: string;
+  ordem: number;
+  treino: string;
+}
+
+export async function storedItems(request: APIRequestContext, ra: string): Promise<StoredItem[]> {
+  const res = await request.get(`${API_URL}admin/treino/${ra}`, { headers: { authorization: await apiStaffBearer(request) } });
+  expect(res.ok()).toBeTruthy();
+  return res.json();
+}
+
+/** Every order submission the page sends, as its parsed body. */
+export function watchSorts(page: Page): { ra: string; sort: string }[] {
+  const seen: { ra: string; sort: string }[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'PUT' && r.url().includes('/admin/treinosort/')) seen.push(r.postDataJSON());
+  });
+  return seen;
+}
+
+export const rows = (page: Page) => page.getByTestId('treino-item');
+export const field = (page: Page, placeholder: string) => page.locator(`ion-modal input[placeholder="${placeholder}"]`);
+
+/** Picks one entry of the choice dialog that a field opens. */
+export async function choose(page: Page, placeholder: string, title: string, choice: string): Promise<void> {
+  await field(page, placeholder).click();
+  const dialog = page.locator('ion-alert').last();
+  await expect(dialog.locator('.alert-title')).toHaveText(title);
+  await dialog.locator('button', { hasText: new RegExp(`^${choice}$`) }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
+}
+
+/**
+ * Enters the editor from the current screen without reloading the app: a reload would send the
+ * staff user to the staff home first.
+ */
+export async function openEditor(page: Page, ra: string): Promise<void> {
+  await page.evaluate((path) => {
+    history.pushState({}, '', path);
+    dispatchEvent(new PopStateEvent('popstate'));
+  }, `/treinos-admin/${ra}`);
+  await expect(page.locator('ion-title', { hasText: 'Treinos' })).toBeVisible();
+  // The page transition is over once the previous screen is hidden.
+  await expect(page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+}

@@ -1,0 +1,314 @@
+import { expect, test } from '@playwright/test';
+import { API_URL, alertBox, apiStaffBearer, loginMember, loginStaff } from './support/fixtures';
+import { exerciseCards, segment } from './support/treinos';
+import { choose, field, memberEmail, openEditor, rows, storedItems, studentFor, watchSorts } from './support/treinos-admin';
+
+test.describe('staff workout editor', () => {
+  test.beforeEach(async ({ page }) => {
+    await loginStaff(page);
+  });
+
+  test('dragging the third row to the top submits the new order', async ({ page, request }) => {
+    const ra = studentFor('reorder');
+    const before = await storedItems(request, ra);
+    const [a, b, c] = before.map((i) => i.id);
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(3);
+
+    const handle = rows(page).nth(2).locator('ion-reorder');
+    // Wait for the page transition to settle before measuring where to drag.
+    await expect
+      .poll(async () => {
+        const first = await handle.boundingBox();
+        await page.waitForTimeout(150);
+        return JSON.stringify(first) === JSON.stringify(await handle.boundingBox());
+      })
+      .toBe(true);
+    const from = (await handle.boundingBox())!;
+    const top = (await rows(page).first().boundingBox())!;
+    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+    await page.mouse.down();
+    for (let y = from.y + from.height / 2; y > top.y; y -= 10) await page.mouse.move(from.x + from.width / 2, y);
+    await page.mouse.move(from.x + from.width / 2, top.y + 2);
+    await page.mouse.up();
+
+    await expect.poll(() => sorts.at(-1)).toEqual({ ra, sort: `${c},${a},${b},` });
+    await expect(rows(page).first()).toContainText(before[2]!.exercicio);
+    await expect.poll(async () => (await storedItems(request, ra)).map((i) => i.id)).toEqual([c, a, b]);
+  });
+
+  test('deleting the last item shows the empty state and submits the empty order', async ({ page, request }) => {
+    const ra = studentFor('remove');
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    await page.getByRole('button', { name: 'Excluir Agachamento livre' }).click();
+    await expect(page.getByText('Treino não cadastrado!')).toBeVisible();
+    await expect(page.getByText('Use o botão abaixo para adicionar os exercícios.')).toBeVisible();
+    await expect.poll(() => sorts).toEqual([{ ra, sort: '' }]);
+    expect(await storedItems(request, ra)).toEqual([]);
+  });
+
+  test('a failed delete puts the row back and says so', async ({ page }) => {
+    const ra = studentFor('update');
+    await openEditor(page, ra);
+    await page.route('**/admin/treino/*', (route) =>
+      route.request().method() === 'DELETE' ? route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }) : route.fallback(),
+    );
+    const sorts = watchSorts(page);
+    await page.getByRole('button', { name: 'Excluir Rosca direta' }).click();
+    await expect(page.locator('ion-toast.snackbar-error')).toContainText('Não foi possível excluir o exercício.');
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('Rosca direta');
+    expect(sorts).toEqual([]);
+  });
+
+  test('a new item needs a chosen letter, and closing the form still submits the order', async ({ page }) => {
+    const ra = studentFor('empty');
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    await expect(page.getByText('Treino não cadastrado!')).toBeVisible();
+    await page.getByRole('button', { name: 'Adicionar exercício' }).click();
+    await expect(field(page, 'Descanso')).toHaveValue('00:45');
+    await expect(field(page, 'Treino')).toHaveValue('');
+    // A typed letter leaves the order unset, so the item is incomplete.
+    await field(page, 'Séries').fill('3');
+    await page.locator('ion-modal ion-button', { hasText: 'Adicionar' }).click();
+    await expect(alertBox(page)).toContainText('Preencha todos os campos.');
+    await expect(alertBox(page)).not.toContainText('QUORVIK');
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(() => sorts).toEqual([{ ra, sort: '' }]);
+  });
+
+  test('two items added in one opening are appended in order with one order submission', async ({ page, request }) => {
+    const ra = studentFor('add');
+    const [existing] = await storedItems(request, ra);
+    const sorts = watchSorts(page);
+    const posts: Record<string, unknown>[] = [];
+    page.on('request', (r) => r.method() === 'POST' && r.url() === API_URL + 'admin/treino' && posts.push(r.postDataJSON()));
+    const catalogue = (await (
+      await request.get(API_URL + 'admin/exercicios', { headers: { authorization: await apiStaffBearer(request) } })
+    ).json()) as { grupoid: number; grupodesc: string; exercicioid: number; exerciciodesc: string }[];
+    const lastPeito = catalogue.filter((c) => c.grupodesc === 'Peito').at(-1)!.grupoid;
+
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(1);
+    await page.getByRole('button', { name: 'Adicionar exercício' }).click();
+    await choose(page, 'Treino', 'Treino', 'C');
+    await choose(page, 'Grupo', 'Grupo muscular', 'Peito');
+    await choose(page, 'Exercício', 'Selecione o Exercício', 'Supino inclinado');
+    await field(page, 'Séries').fill('4');
+    await field(page, 'Repetições').fill('10');
+    await field(page, 'Carga').fill('16kg');
+    await page.locator('ion-modal ion-button', { hasText: 'Adicionar' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Exercício adicionado!' })).toBeVisible();
+    await expect(field(page, 'Exercício')).toHaveValue('');
+    await expect(field(page, 'Séries')).toHaveValue('4');
+
+    await choose(page, 'Exercício', 'Selecione o Exercício', 'Peck deck');
+    await page.locator('ion-modal ion-button', { hasText: 'Adicionar' }).click();
+    await expect.poll(() => posts.length).toBe(2);
+    await expect.poll(async () => (await storedItems(request, ra)).length).toBe(3);
+    expect(posts.map((p) => p['ordem'])).toEqual([1, 2]);
+    expect(posts[0]).toMatchObject({ id: '', ra, letra: 'C', grupo: lastPeito, sessoes: '4', repeticoes: '10', descanso: '00:45', carga: '16kg' });
+    expect(posts[0]!['exercicio']).toBe(catalogue.find((c) => c.exerciciodesc === 'Supino inclinado')!.exercicioid);
+    expect(sorts).toEqual([]);
+
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).nth(1)).toContainText('Supino inclinado');
+    await expect(rows(page).nth(2)).toContainText('Peck deck');
+    await expect(rows(page).nth(2)).toContainText('4x 10');
+    const ids = (await storedItems(request, ra)).map((i) => i.id);
+    await expect.poll(() => sorts.length).toBe(1);
+    expect(sorts[0]!.sort.startsWith(`${existing!.id},`)).toBe(true);
+    expect(sorts[0]!.sort.split(',').filter(Boolean).sort()).toEqual([...ids].sort());
+  });
+
+  test('updating an item shows its own letter, changes the row in place and submits no order', async ({ page, request }) => {
+    const ra = studentFor('update');
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    await rows(page).nth(1).locator('button.open').click();
+    await expect(field(page, 'Treino')).toHaveValue('B');
+    await expect(page.locator('ion-modal ion-button', { hasText: 'Atualizar' })).toBeVisible();
+    await field(page, 'Séries').fill('5');
+    await field(page, 'Repetições').fill('8');
+    await page.locator('ion-modal ion-button', { hasText: 'Atualizar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).nth(1)).toContainText('5x 8');
+    await expect(rows(page).nth(1)).toContainText('Leg press 45º');
+    const stored = (await storedItems(request, ra))[1]!;
+    expect(stored).toMatchObject({ letra: 'B', exercicio: 'Leg press 45º', sessoes: '5', repeticoes: '8' });
+    expect(sorts).toEqual([]);
+  });
+
+  test('a failed update puts the row’s previous values back', async ({ page, request }) => {
+    const ra = studentFor('update');
+    await openEditor(page, ra);
+    const row = rows(page).filter({ hasText: 'Rosca direta' });
+    await expect(row).toContainText('3x 12');
+    await page.route('**/admin/treino/*', (route) =>
+      route.request().method() === 'PUT' ? route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }) : route.fallback(),
+    );
+    await row.locator('button.open').click();
+    await field(page, 'Séries').fill('9');
+    const put = page.waitForResponse((r) => r.request().method() === 'PUT' && r.url().includes('/admin/treino/'));
+    await page.locator('ion-modal ion-button', { hasText: 'Atualizar' }).click();
+    await put;
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(row).toContainText('3x 12');
+    expect((await storedItems(request, ra)).find((i) => i.exercicio === 'Rosca direta')).toMatchObject({ sessoes: '3' });
+  });
+
+  test('a quick workout replaces the list and submits its order; "Cancelar" leaves it', async ({ page, request }) => {
+    const ra = studentFor('quick');
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(2);
+    const openPicker = async () => {
+      if (test.info().project.name === 'ios') await page.getByRole('button', { name: 'Treino Rápido' }).click();
+      else {
+        await page.getByRole('button', { name: 'Mais opções' }).click();
+        await page.locator('ion-action-sheet button', { hasText: 'Treino Rápido' }).click();
+      }
+      await expect(page.locator('ion-modal ion-picker-column-option').first()).toBeVisible();
+    };
+
+    await openPicker();
+    await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    expect(sorts).toEqual([]);
+
+    await openPicker();
+    await expect(page.locator('ion-modal ion-picker-column-option')).toHaveText(['Adaptação - iniciante', 'Hipertrofia AB', 'Força ABC']);
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Treino rápido utilizado!.' })).toBeVisible();
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('Leg press 45º');
+    const ids = (await storedItems(request, ra)).map((i) => i.id);
+    await expect.poll(() => sorts).toEqual([{ ra, sort: ids.map((id) => id + ',').join('') }]);
+  });
+
+  test('the header form shows the stored values and saves the edited ones', async ({ page }) => {
+    const ra = studentFor('header');
+    await openEditor(page, ra);
+    const puts: Record<string, unknown>[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && r.url().includes('/admin/infotreino/') && puts.push(r.postDataJSON()));
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    await expect(field(page, 'Objetivo do treino')).toHaveValue('Hipertrofia');
+    await expect(field(page, 'Vezes por semana')).toHaveValue('3');
+    await expect(field(page, 'Sessões prescritas')).toHaveValue('24');
+    // The stored day shows in the picker, here west of UTC.
+    await expect.poll(() => page.locator('ion-modal ion-datetime').evaluate((d) => (d as HTMLIonDatetimeElement).value)).toBe('2026-03-01');
+
+    await field(page, 'Objetivo do treino').fill('Força');
+    await field(page, 'Vezes por semana').fill('5');
+    await field(page, 'Sessões prescritas').fill('40');
+    // Untouched, the date goes back as the server's text.
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Dados atualizados!' })).toBeVisible();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    expect(puts).toEqual([{ ra, objetivo: 'Força', vezessemana: '5', sessoesprescritas: '40', datainicio: '2026-03-01' }]);
+
+    // A changed date goes as local midnight in milliseconds.
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    await expect(field(page, 'Objetivo do treino')).toHaveValue('Força');
+    // Turn the day wheel to 5 the way a finished swipe does: through the column's own setter.
+    await page
+      .locator('ion-modal ion-datetime ion-picker-column-option', { hasText: /^5$/ })
+      .evaluate((option) => (option.closest('ion-picker-column') as HTMLIonPickerColumnElement).setValue(5));
+    await expect.poll(() => page.locator('ion-modal ion-datetime').evaluate((d) => (d as HTMLIonDatetimeElement).value)).toBe('2026-03-05');
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    const localMidnight = await page.evaluate(() => new Date(2026, 2, 5).getTime());
+    // Sessions come back from the server as a number and go out as received.
+    expect(puts[1]).toEqual({ ra, objetivo: 'Força', vezessemana: '5', sessoesprescritas: 40, datainicio: localMidnight });
+
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    await expect(field(page, 'Objetivo do treino')).toHaveValue('Força');
+    await expect.poll(() => page.locator('ion-modal ion-datetime').evaluate((d) => (d as HTMLIonDatetimeElement).value)).toBe('2026-03-05');
+    await expect(field(page, 'Vezes por semana')).toHaveValue('5');
+    await expect(field(page, 'Sessões prescritas')).toHaveValue('40');
+    await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+  });
+
+  test('the item form holds the modal flag; the Android back event is ignored until it closes', async ({ page }) => {
+    const ra = studentFor('back');
+    const android = test.info().project.name === 'android';
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    const flag = () => page.evaluate(() => localStorage.getItem('CapacitorStorage.modalExerc'));
+    const back = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(1);
+
+    await page.getByRole('button', { name: 'Adicionar exercício' }).click();
+    await expect(field(page, 'Descanso')).toBeVisible();
+    await expect.poll(flag).toBe('true');
+    if (android) {
+      await back();
+      await page.waitForTimeout(400);
+      await expect(page.locator('ion-modal')).toHaveCount(1);
+      await expect(page).toHaveURL(new RegExp(`/treinos-admin/${ra}$`));
+      expect(logs).toContain(`Rota bolada: /treinos-admin/${ra}`);
+    }
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect.poll(flag).toBe('false');
+    if (android) {
+      // Back to the screen the editor was entered from.
+      await back();
+      await expect(page).not.toHaveURL(/\/treinos-admin\//);
+    }
+  });
+
+  test('on Android the back event closes the header form and is logged', async ({ page }) => {
+    const ra = studentFor('header');
+    const logs: string[] = [];
+    page.on('console', (m) => logs.push(m.text()));
+    await openEditor(page, ra);
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    await expect(field(page, 'Objetivo do treino')).toBeVisible();
+    if (test.info().project.name === 'android') {
+      await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(logs).toContain('Botão voltar pressionado');
+    } else {
+      await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(logs).not.toContain('Botão voltar pressionado');
+    }
+    await expect(page).toHaveURL(new RegExp(`/treinos-admin/${ra}$`));
+  });
+
+  test('an item prescribed here reaches the member', async ({ page }) => {
+    const ra = studentFor('member');
+    await openEditor(page, ra);
+    await page.getByRole('button', { name: 'Adicionar exercício' }).click();
+    await choose(page, 'Treino', 'Treino', 'B');
+    await choose(page, 'Grupo', 'Grupo muscular', 'Tríceps');
+    await choose(page, 'Exercício', 'Selecione o Exercício', 'Tríceps corda');
+    await field(page, 'Séries').fill('3');
+    await field(page, 'Repetições').fill('15');
+    await page.locator('ion-modal ion-button', { hasText: 'Adicionar' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Exercício adicionado!' })).toBeVisible();
+    await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
+    await expect(rows(page)).toHaveCount(2);
+
+    // The member sees it as workout B in the workouts screen.
+    await loginMember(page, memberEmail());
+    await page.goto('/treinos');
+    await expect(segment(page, 'Treino A - Peito')).toBeVisible();
+    await segment(page, 'Treino B - Tríceps').click();
+    await expect(exerciseCards(page)).toHaveCount(1);
+    await expect(exerciseCards(page).first()).toContainText('Tríceps corda');
+    await expect(exerciseCards(page).first()).toContainText('Séries 3x 15 | Descanso 45s');
+  });
+});

@@ -1,0 +1,42 @@
+import { HttpError } from '../../errors.js';
+
+const DAY_MS = 86_400_000;
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/**
+ * The calendar day a client meant, as 'YYYY-MM-DD', or null for an empty value.
+ * Phones send either a date text or an instant of their local midnight (as milliseconds or as
+ * an ISO date-time in UTC). The server does not know the phone's time zone, so an instant is
+ * taken to the nearest UTC midnight: right for every offset from UTC-11 to UTC+12.
+ */
+export function calendarDay(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  if (typeof value === 'string') {
+    const text = value.trim();
+    if (text === '') return null;
+    const m = DATE_ONLY.exec(text);
+    if (m) {
+      const d = new Date(Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!));
+      if (d.getUTCDate() !== +m[3]! || d.getUTCMonth() !== +m[2]! - 1) throw invalidDate();
+      return text;
+    }
+    // Only full ISO date-times: a loose Date.parse would take any text.
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})$/.test(text)) throw invalidDate();
+    return fromInstant(Date.parse(text));
+  }
+  if (typeof value === 'number') return fromInstant(value);
+  throw invalidDate();
+}
+
+function fromInstant(ms: number): string {
+  if (!Number.isFinite(ms)) throw invalidDate();
+  const day = Math.round(ms / DAY_MS) * DAY_MS;
+  const iso = new Date(day).toISOString();
+  const year = Number(iso.slice(0, 4));
+  if (year < 1900 || year > 2100) throw invalidDate();
+  return iso.slice(0, 10);
+}
+
+function invalidDate(): HttpError {
+  return new HttpError(400, 'Data inválida.');
+}

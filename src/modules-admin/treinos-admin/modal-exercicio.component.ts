@@ -1,0 +1,181 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { mdiAccountCircle } from './icons';
+import { FuncionarioService } from '../../app/api/funcionario.service';
+import { ExercicioCatalogo, TreinoItem, blankTreinoItem } from '../../app/api/records';
+import { Dialogs } from '../../app/feedback/dialogs';
+import { encodeWholeUri } from '../../app/format/uri';
+import { KeyboardControl } from '../../app/platform/keyboard-control';
+import { SettingsKeys } from '../../app/session/settings-keys';
+import { SettingsStore } from '../../app/session/settings-store';
+import { IconComponent } from '../../app/shell/icon.component';
+import { LETRAS, MAX_DATE, complete, exercisesOf, groupChoices, localDay, localMidnightIso, pickerDay, requestCopy } from './treino-rules';
+
+/** Fields the editor's row shows; an update writes them back into it at once. */
+const ROW_FIELDS = ['observacao', 'carga', 'repeticoes', 'sessoes', 'ordem', 'letra', 'descanso', 'grupo', 'exercicio'] as const;
+const CANCEL = 'Cancelar';
+const KEYBOARD_DELAY_MS = 500;
+const APP_ICON = 'images/logo-ostrel.png';
+
+type TextField = 'letra' | 'descanso' | 'sessoes' | 'repeticoes' | 'carga' | 'grupo' | 'exercicio' | 'observacao';
+
+/** Adds items to a student's workout, several in a row, or updates one item. */
+@Component({
+  selector: 'app-modal-exercicio',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, IonSpinner, IconComponent],
+  templateUrl: './modal-exercicio.component.html',
+  styleUrl: './modal-exercicio.component.scss',
+})
+export class ModalExercicioComponent implements OnInit {
+  private readonly quorvikService = inject(FuncionarioService);
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly keyboard = inject(KeyboardControl);
+  private readonly settings = inject(SettingsStore);
+
+  /** The item the form was opened with: the editor's blank item or its list item. */
+  @Input() treino: TreinoItem = blankTreinoItem();
+  /** Lets the editor redraw its row after the form wrote new values into it. */
+  @Input() rowChanged: () => void = () => undefined;
+
+  readonly items = LETRAS;
+  readonly tmpTreino = signal<TreinoItem>(blankTreinoItem());
+  readonly exerciciosget = signal<ExercicioCatalogo[]>([]);
+  readonly grupos = signal<string[]>([]);
+  readonly exercicios = signal<string[]>([]);
+  readonly foto = signal(APP_ICON);
+  readonly fotoFalhou = signal(false);
+  readonly isLoading = signal(false);
+  readonly minDate = localDay(new Date());
+  readonly maxDate = MAX_DATE;
+  readonly pickerValue = signal(this.minDate);
+  readonly mdiAccountCircle = mdiAccountCircle;
+
+  private readonly _myItems: TreinoItem[] = [];
+
+  ngOnInit(): void {
+    const isNew = !this.treino.id;
+    // A new item is edited in place; an existing one through a copy, so that the row changes on confirm only.
+    this.tmpTreino.set(isNew ? { ...this.treino, descanso: '00:45' } : { ...this.treino });
+    this.settings.setBoolean(SettingsKeys.modalExerc, true);
+    this.pickerValue.set(pickerDay(this.tmpTreino().datainiciotreino) ?? this.minDate);
+
+    this.quorvikService.getExercicios().subscribe((catalogue) => {
+      this.exerciciosget.set(catalogue);
+      this.grupos.set(catalogue.map((c) => c.grupodesc));
+      this.exercicios.set(exercisesOf(catalogue, this.tmpTreino().grupo));
+    });
+    this.quorvikService.getAluno(this.treino.ra).subscribe({
+      next: (aluno) => {
+        const foto = typeof aluno['foto'] === 'string' ? aluno['foto'] : '';
+        if (foto) this.foto.set(encodeWholeUri(foto) || foto);
+        else this.fotoFalhou.set(true);
+        this.isLoading.set(false);
+      },
+      error: () => this.fotoFalhou.set(true),
+    });
+  }
+
+  get isNew(): boolean {
+    return !this.tmpTreino().id;
+  }
+
+  setField(field: TextField, value: string | null | undefined): void {
+    this.tmpTreino.update((t) => ({ ...t, [field]: value ?? '' }));
+  }
+
+  onDateChanged(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || !value) return;
+    this.pickerValue.set(value.slice(0, 10));
+    this.tmpTreino.update((t) => ({ ...t, datainiciotreino: localMidnightIso(value) }));
+  }
+
+  // Bound on the field's column: on phones the input shifts while it takes focus, so the tap ends beside it.
+  async selectTreino(): Promise<void> {
+    const letra = await this.choose('Treino', [...this.items]);
+    if (letra) this.tmpTreino.update((t) => ({ ...t, letra, ordem: 1 }));
+  }
+
+  async selectGrupo(): Promise<void> {
+    const grupo = await this.choose('Grupo muscular', groupChoices(this.grupos()));
+    if (!grupo || grupo === this.tmpTreino().grupo) return;
+    this.tmpTreino.update((t) => ({ ...t, grupo, exercicio: '' }));
+    this.exercicios.set(exercisesOf(this.exerciciosget(), grupo));
+  }
+
+  async selectExercicio(): Promise<void> {
+    const exercicio = await this.choose('Selecione o Exercício', this.exercicios());
+    if (exercicio) this.tmpTreino.update((t) => ({ ...t, exercicio }));
+  }
+
+  submit(): void {
+    if (this.isNew) void this.inserir();
+    else this.atualizar();
+  }
+
+  async inserir(): Promise<void> {
+    const item = this.tmpTreino();
+    if (!complete(item)) {
+      await this.dialogs.message('Preencha todos os campos.');
+      return;
+    }
+    this.isLoading.set(true);
+    const request = requestCopy(item, this.exerciciosget());
+    const display: TreinoItem = { ...item };
+    this.quorvikService.addTreinoItem(request).subscribe((answer) => {
+      this.isLoading.set(false);
+      this.tmpTreino.update((t) => ({ ...t, exercicio: '', observacao: '' }));
+      void this.dialogs.toast('Exercício adicionado!');
+      display.id = String(answer.id);
+      this._myItems.push(display);
+    });
+    // The next item added from this form follows this one, whether or not this add succeeds.
+    this.tmpTreino.update((t) => ({ ...t, ordem: Number(t.ordem) + 1 }));
+  }
+
+  atualizar(): void {
+    this.isLoading.set(true);
+    const edited = this.tmpTreino();
+    const previous = Object.fromEntries(ROW_FIELDS.map((f) => [f, this.treino[f]]));
+    for (const f of ROW_FIELDS) (this.treino as Record<string, unknown>)[f] = edited[f];
+    this.rowChanged();
+    this.quorvikService.updateTreinoItem(requestCopy(edited, this.exerciciosget())).subscribe({
+      next: () => {
+        this.isLoading.set(false);
+        this.settings.setBoolean(SettingsKeys.modalExerc, false);
+        void this.modals.dismiss();
+      },
+      // The server kept the old values: the row shows them again.
+      error: () => {
+        Object.assign(this.treino, previous);
+        this.rowChanged();
+      },
+    });
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss([...this._myItems]);
+    this.settings.setBoolean(SettingsKeys.modalExerc, false);
+  }
+
+  onPhotoError(): void {
+    this.fotoFalhou.set(true);
+  }
+
+  /** A choice dialog; the keyboard that the tap on the field raised is hidden around it. */
+  private async choose(title: string, choices: string[]): Promise<string | null> {
+    setTimeout(() => this.keyboard.hide(), KEYBOARD_DELAY_MS);
+    const chosen = await this.dialogs.choice('', [...choices, CANCEL], title);
+    setTimeout(() => this.keyboard.hide(), KEYBOARD_DELAY_MS);
+    return chosen && chosen !== CANCEL ? chosen : null;
+  }
+}

@@ -1,0 +1,87 @@
+import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRow } from '@ionic/angular/ion-row';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { FuncionarioService } from '../../app/api/funcionario.service';
+import { InfoTreinoAdmin } from '../../app/api/records';
+import { Dialogs } from '../../app/feedback/dialogs';
+import { MAX_DATE, localDay, localMidnightMs, pickerDay } from './treino-rules';
+
+type InfoField = 'objetivo' | 'vezessemana' | 'sessoesprescritas';
+
+/** The workout's header: objective, times a week, prescribed sessions and start date. */
+@Component({
+  selector: 'app-modal-info-treino',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton],
+  templateUrl: './modal-info-treino.component.html',
+  styleUrl: './modal-info-treino.component.scss',
+})
+export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
+  private readonly quorvikService = inject(FuncionarioService);
+  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(Dialogs);
+  private readonly platform = inject(Platform);
+  private backSub?: Subscription;
+
+  @Input() ra: string | number = '';
+
+  readonly info = signal<InfoTreinoAdmin>({ ra: '', objetivo: '', vezessemana: '', sessoesprescritas: '', datainicio: '' });
+  readonly minDate = '2017-01-01';
+  readonly maxDate = MAX_DATE;
+  readonly pickerValue = signal(localDay(new Date()));
+
+  ngOnInit(): void {
+    this.info.update((i) => ({ ...i, ra: this.ra }));
+    this.quorvikService.getInfoTreino(this.ra).subscribe((answer) => {
+      this.info.set({
+        ra: answer.ra,
+        objetivo: answer.objetivo,
+        vezessemana: answer.vezessemana,
+        sessoesprescritas: answer.sessoesprescritas,
+        datainicio: answer.datainiciotreino ?? '',
+      });
+      const day = pickerDay(answer.datainiciotreino);
+      if (day) this.pickerValue.set(day);
+    });
+    if (this.platform.is('android')) {
+      // Logged only: the press goes on to the next handler, which closes this form.
+      this.backSub = this.platform.backButton.subscribeWithPriority(101, (next) => {
+        console.log('Botão voltar pressionado');
+        next();
+      });
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.backSub?.unsubscribe();
+  }
+
+  setField(field: InfoField, value: string | null | undefined): void {
+    this.info.update((i) => ({ ...i, [field]: value ?? '' }));
+  }
+
+  onDateChanged(value: string | string[] | null | undefined): void {
+    if (typeof value !== 'string' || !value) return;
+    this.pickerValue.set(value.slice(0, 10));
+    this.info.update((i) => ({ ...i, datainicio: localMidnightMs(value) }));
+  }
+
+  submit(): void {
+    this.quorvikService.updateTreinoInfo(this.info()).subscribe(() => {
+      void this.dialogs.toast('Dados atualizados!');
+      void this.modals.dismiss();
+    });
+  }
+
+  closeModal(): void {
+    void this.modals.dismiss();
+  }
+}
