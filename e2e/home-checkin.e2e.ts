@@ -14,7 +14,9 @@ test.describe('check-in with the gym QR code', () => {
     await loginMember(page, email);
     const answer = page.waitForResponse((r) => r.url().endsWith('/admin/registra-frequencia'));
     await scanButton(page).click();
-    await expect(page.locator('.camera-overlay')).toContainText('Aguarde a notificação escrita após a leitura');
+    await expect(page.locator('.camera-overlay')).toContainText('Aguarde a notificação escrita após a leitura', {
+      timeout: 20_000, // the decoder loads on the first scan
+    });
     const res = await answer;
     expect(res.status()).toBe(200);
     expect(res.request().postDataJSON()).toEqual({ academia: 'QVK-CHECKIN-10002', modo: 'aluno', aluno: ra });

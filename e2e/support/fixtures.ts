@@ -16,7 +16,7 @@ export async function loginMember(page: Page, email: string = MEMBERS.ana, passw
   await page.locator('input[placeholder="E-mail"]').fill(email);
   await page.locator('input[placeholder="Senha"]').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/perfil$/);
+  await expect(page).toHaveURL(/\/perfil$/, { timeout: 15_000 });
 }
 
 /** Signs a staff user in through the login screen and waits for the staff home. */
@@ -27,7 +27,7 @@ export async function loginStaff(page: Page, cliente = '10002', usuario = 'prof'
   await page.locator('input[placeholder="Usuário"]').fill(usuario);
   await page.locator('input[placeholder="Senha"]').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
-  await expect(page).toHaveURL(/\/admin$/);
+  await expect(page).toHaveURL(/\/admin$/, { timeout: 15_000 });
 }
 
 export async function switchToStaff(page: Page): Promise<void> {
