@@ -11,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { mdiLogout, mdiQrcodeScan } from '@mdi/js';
+import { mdiLogout, mdiQrcodeScan } from './icons';
 import { FrequenciaService } from '../../app/api/frequencia.service';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { LoginService } from '../../app/api/login.service';

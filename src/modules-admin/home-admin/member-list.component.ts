@@ -3,7 +3,7 @@ import {
   Component,
   DestroyRef,
   ElementRef,
-  afterNextRender,
+  OnInit,
   computed,
   inject,
   input,
@@ -45,7 +45,7 @@ interface Row {
   `,
   styleUrl: './member-list.component.scss',
 })
-export class MemberListComponent {
+export class MemberListComponent implements OnInit {
   readonly items = input.required<readonly AlunoResumo[]>();
   readonly rowSelected = output<AlunoResumo>();
 
@@ -73,22 +73,21 @@ export class MemberListComponent {
   readonly offset = computed(() => `translateY(${this.range().first * ROW_HEIGHT}px)`);
   readonly height = computed(() => this.items().length * ROW_HEIGHT);
 
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      void this.content.getScrollElement().then((scroller) => {
-        if (destroyRef.destroyed) return;
-        const update = () => {
-          this.scrollTop.set(Math.max(0, scroller.scrollTop - this.host.offsetTop));
-          this.viewport.set(scroller.clientHeight || window.innerHeight);
-        };
-        update();
-        scroller.addEventListener('scroll', update, { passive: true });
-        window.addEventListener('resize', update);
-        destroyRef.onDestroy(() => {
-          scroller.removeEventListener('scroll', update);
-          window.removeEventListener('resize', update);
-        });
+  private readonly destroyRef = inject(DestroyRef);
+
+  ngOnInit(): void {
+    void this.content.getScrollElement().then((scroller) => {
+      if (this.destroyRef.destroyed) return;
+      const update = () => {
+        this.scrollTop.set(Math.max(0, scroller.scrollTop - this.host.offsetTop));
+        this.viewport.set(scroller.clientHeight || window.innerHeight);
+      };
+      update();
+      scroller.addEventListener('scroll', update, { passive: true });
+      window.addEventListener('resize', update);
+      this.destroyRef.onDestroy(() => {
+        scroller.removeEventListener('scroll', update);
+        window.removeEventListener('resize', update);
       });
     });
   }
