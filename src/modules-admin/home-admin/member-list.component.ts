@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
-  ElementRef,
   OnInit,
   computed,
   inject,
@@ -26,6 +25,7 @@ interface Row {
 /**
  * The member rows. Only the rows near the visible part of the page are built, so a search that
  * matches thousands of members shows at once; the list keeps the full height of all its rows.
+ * It must be the first thing in its page's content, whose scroll position it follows.
  */
 @Component({
   selector: 'app-member-list',
@@ -49,7 +49,6 @@ export class MemberListComponent implements OnInit {
   readonly items = input.required<readonly AlunoResumo[]>();
   readonly rowSelected = output<AlunoResumo>();
 
-  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly content = inject(IonContent);
   private readonly scrollTop = signal(0);
   private readonly viewport = signal(typeof window === 'undefined' ? 800 : window.innerHeight);
@@ -79,7 +78,7 @@ export class MemberListComponent implements OnInit {
     void this.content.getScrollElement().then((scroller) => {
       if (this.destroyRef.destroyed) return;
       const update = () => {
-        this.scrollTop.set(Math.max(0, scroller.scrollTop - this.host.offsetTop));
+        this.scrollTop.set(Math.max(0, scroller.scrollTop));
         this.viewport.set(scroller.clientHeight || window.innerHeight);
       };
       update();
