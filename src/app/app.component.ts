@@ -76,7 +76,7 @@ export class AppComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     this.disableGesture();
-    setTimeout(preloadOverlays, 0);
+    preloadOverlays();
   }
 
   isActive(entry: MenuEntry): boolean {

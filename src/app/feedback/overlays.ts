@@ -20,11 +20,14 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   return toastController.create(options);
 }
 
-/** Fetches the overlay code in the background, so that dialogs still open once offline. */
+/** Fetches the overlay code once the page is idle, so that dialogs still open once offline. */
 export function preloadOverlays(): void {
-  void Promise.all([
-    import('@ionic/core/components'),
-    import('@ionic/core/components/ion-alert.js'),
-    import('@ionic/core/components/ion-toast.js'),
-  ]).catch(() => undefined);
+  const load = () =>
+    void Promise.all([
+      import('@ionic/core/components'),
+      import('@ionic/core/components/ion-alert.js'),
+      import('@ionic/core/components/ion-toast.js'),
+    ]).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
+  else setTimeout(load, 1000);
 }

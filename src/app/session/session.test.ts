@@ -1,10 +1,6 @@
+import { fakeJwt as jwt } from '../../testing/fakes';
 import { buildAuthData } from './auth-data';
 import { decodeClaims, isClient } from './token-claims';
-
-function jwt(payload: object): string {
-  const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
-  return `${b64({ alg: 'HS256' })}.${b64(payload)}.sig`;
-}
 
 describe('token claims', () => {
   it('decodes the payload without checking signature or expiry', () => {

@@ -17,9 +17,12 @@ export class SettingsStore {
 
   /** Reads every key from storage; run by an app initializer. */
   async load(): Promise<void> {
-    for (const key of ALL_SETTINGS_KEYS) {
-      if (key === SettingsKeys.accessToken) continue;
-      const { value } = await Preferences.get({ key });
+    const plain = ALL_SETTINGS_KEYS.filter((key) => key !== SettingsKeys.accessToken);
+    const [values, token] = await Promise.all([
+      Promise.all(plain.map((key) => Preferences.get({ key }).then(({ value }) => [key, value] as const))),
+      this.vault.read().catch(() => undefined),
+    ]);
+    for (const [key, value] of values) {
       if (value === null) continue;
       try {
         const parsed = JSON.parse(value);
@@ -28,7 +31,6 @@ export class SettingsStore {
         // an unreadable entry counts as never written
       }
     }
-    const token = await this.vault.read().catch(() => undefined);
     if (token) this.values.set(SettingsKeys.accessToken, token);
   }
 

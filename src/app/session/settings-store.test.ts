@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { Preferences } from '@capacitor/preferences';
+import { MemoryTokenVault } from '../../testing/fakes';
+import { TokenVault } from '../platform/token-vault';
+import { SettingsStore } from './settings-store';
+import { SettingsKeys } from './settings-keys';
+
+function freshStore(vault: MemoryTokenVault): SettingsStore {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: TokenVault, useValue: vault }] });
+  return TestBed.inject(SettingsStore);
+}
+
+beforeEach(async () => {
+  await Preferences.clear();
+});
+
+describe('SettingsStore', () => {
+  it('answers at once and keeps strings, booleans and removals across a restart', async () => {
+    const vault = new MemoryTokenVault();
+    const store = freshStore(vault);
+    await store.load();
+    expect(store.getString(SettingsKeys.authData)).toBeUndefined();
+    expect(store.getBoolean(SettingsKeys.lgpd)).toBe(false);
+
+    store.setString(SettingsKeys.accessToken, 'tok');
+    store.setString(SettingsKeys.authData, '{"ra":"1"}');
+    store.setBoolean(SettingsKeys.lgpd, true);
+    store.setString(SettingsKeys.pushToken, '');
+    expect(store.getString(SettingsKeys.accessToken)).toBe('tok');
+    await store.flushed();
+
+    const again = freshStore(vault);
+    await again.load();
+    expect(again.getString(SettingsKeys.accessToken)).toBe('tok');
+    expect(again.getString(SettingsKeys.authData)).toBe('{"ra":"1"}');
+    expect(again.getBoolean(SettingsKeys.lgpd)).toBe(true);
+    expect(again.getString(SettingsKeys.pushToken)).toBe('');
+
+    again.remove(SettingsKeys.accessToken);
+    await again.flushed();
+    const third = freshStore(vault);
+    await third.load();
+    expect(third.getString(SettingsKeys.accessToken)).toBeUndefined();
+    expect(third.getString(SettingsKeys.authData)).toBe('{"ra":"1"}');
+  });
+
+  it('keeps the token out of the plain preferences and writes in order', async () => {
+    const vault = new MemoryTokenVault();
+    const store = freshStore(vault);
+    await store.load();
+    store.setString(SettingsKeys.accessToken, 'a');
+    store.remove(SettingsKeys.accessToken);
+    store.setString(SettingsKeys.accessToken, 'b');
+    await store.flushed();
+    expect(vault.log).toEqual(['write a', 'remove', 'write b']);
+    const { keys } = await Preferences.keys();
+    expect(keys).not.toContain(SettingsKeys.accessToken);
+    expect(JSON.stringify(localStorage)).not.toContain('"b"');
+  });
+});

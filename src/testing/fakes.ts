@@ -1,0 +1,36 @@
+import { TokenVault } from '../app/platform/token-vault';
+
+/** A token vault in memory, with a log of what reached it. */
+export class MemoryTokenVault extends TokenVault {
+  token?: string;
+  readonly log: string[] = [];
+  async read() {
+    return this.token;
+  }
+  async write(token: string) {
+    this.log.push('write ' + token);
+    this.token = token;
+  }
+  async remove() {
+    this.log.push('remove');
+    this.token = undefined;
+  }
+}
+
+/** A JWT with the given payload and a dummy signature. */
+export function fakeJwt(payload: object): string {
+  const b64 = (o: object) => btoa(JSON.stringify(o)).replace(/=+$/, '').replace(/\+/g, '-').replace(/\//g, '_');
+  return `${b64({ alg: 'HS256', typ: 'JWT' })}.${b64(payload)}.c2ln`;
+}
+
+/** Settings in memory, recording the order of writes. */
+export class FakeSettings {
+  writes: [string, unknown][] = [];
+  values = new Map<string, unknown>();
+  getString = (k: string) => this.values.get(k) as string | undefined;
+  getBoolean = (k: string) => this.values.get(k) === true;
+  has = (k: string) => this.values.has(k);
+  setString = (k: string, v: string) => void (this.writes.push([k, v]), this.values.set(k, v));
+  setBoolean = (k: string, v: boolean) => void (this.writes.push([k, v]), this.values.set(k, v));
+  remove = (k: string) => void this.values.delete(k);
+}
