@@ -53,3 +53,10 @@ export async function clearSearch(page: Page): Promise<void> {
 export function perProject<T>(values: { android: T; ios: T }): T {
   return test.info().project.name === 'ios' ? values.ios : values.android;
 }
+
+/** Opens a member's profile from the staff home, as a user would. */
+export async function openStudent(page: Page, ra: string): Promise<void> {
+  await search(page, ra);
+  await memberRows(page).filter({ hasText: ra }).first().getByRole('button').click();
+  await expect(page).toHaveURL(new RegExp(`/aluno-admin/${ra}$`));
+}
