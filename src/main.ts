@@ -3,7 +3,7 @@ import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppComponent } from './app/app.component';
 import { appConfig } from './app/app.config';
-import { APP_LOCALE } from './app/format/pipes';
+import { APP_LOCALE } from './app/format/locale';
 
 registerLocaleData(localePt, APP_LOCALE);
 

@@ -32,6 +32,13 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     bodyLimit: 1024 * 1024,
   });
   app.decorateRequest('principal', null);
+  // The app sends its JSON content type on every request, bodiless DELETEs included: an empty JSON
+  // body means no body rather than a 400.
+  const json = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) =>
+    body === '' ? done(null, undefined) : json(request, body as string, done),
+  );
 
   await app.register(cors, {
     origin: (origin, cb) => {

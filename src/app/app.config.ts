@@ -13,7 +13,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
 import { routes } from './app.routes';
-import { APP_LOCALE } from './format/pipes';
+import { APP_LOCALE } from './format/locale';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { SettingsStore } from './session/settings-store';
 

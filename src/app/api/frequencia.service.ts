@@ -4,23 +4,65 @@ import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { RegistroFrequencia } from './records';
 
+/** Attendances of one month; `freq` comes as a number or as numeric text. */
+export interface FrequenciaMensal {
+  mesref: string;
+  freq: number | string;
+}
+
+export interface FrequenciaPeriodo {
+  frequencia30dias: number | string;
+  frequencia3meses: number | string;
+  frequencia6meses: number | string;
+  frequencia1ano: number | string;
+}
+
+/** One attended day: `data` is 'YYYY-MM-DD'. */
+export interface Presenca {
+  data: string;
+}
+
+export interface CalendarEvent {
+  title: string;
+  startTime: Date;
+  endTime: Date;
+  allDay: boolean;
+  color: string;
+}
+
+export const PRESENCA_COLOR = '#372DFF';
+
+/** Events of the attended days: each at local midnight of the day that `data` names. */
+export function getCalendarEvents(presencas: readonly Presenca[]): CalendarEvent[] {
+  return presencas.map(({ data }) => {
+    const [year, month, day] = String(data).split('-').map(Number);
+    // Built from local parts only: no trip through UTC, which would shift the day east of Greenwich.
+    const start = new Date(year!, month! - 1, day!);
+    return { title: 'Presença ', startTime: start, endTime: new Date(start), allDay: false, color: PRESENCA_COLOR };
+  });
+}
+
 @Injectable({ providedIn: 'root' })
 export class FrequenciaService {
   private readonly http = inject(HttpClient);
 
-  getFrequencia(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(apiUrl('/frequencia'), { headers: getCommonHeaders() });
+  getFrequencia(): Observable<FrequenciaMensal[]> {
+    return this.http.get<FrequenciaMensal[]>(apiUrl('/frequencia'), { headers: getCommonHeaders() });
   }
 
-  getFrequenciaPeriodo(): Observable<unknown> {
-    return this.http.get(apiUrl('/frequencia-periodo'), { headers: getCommonHeaders() });
+  getFrequenciaPeriodo(): Observable<FrequenciaPeriodo> {
+    return this.http.get<FrequenciaPeriodo>(apiUrl('/frequencia-periodo'), { headers: getCommonHeaders() });
   }
 
-  getFrequenciaMes(): Observable<unknown[]> {
-    return this.http.get<unknown[]>(apiUrl('/frequencia-mes'), { headers: getCommonHeaders() });
+  getFrequenciaMes(): Observable<Presenca[]> {
+    return this.http.get<Presenca[]>(apiUrl('/frequencia-mes'), { headers: getCommonHeaders() });
   }
 
   registraFrequencia(registro: RegistroFrequencia): Observable<unknown> {
     return this.http.post(apiUrl('/admin/registra-frequencia'), registro, { headers: getCommonHeaders() });
+  }
+
+  getCalendarEvents(presencas: readonly Presenca[]): CalendarEvent[] {
+    return getCalendarEvents(presencas);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import type { AnimationBuilder } from '@ionic/core/components';
 import { createAlert, createToast } from './overlays';
 
 export type DialogKind = 'success' | 'error' | 'info';
@@ -8,6 +9,9 @@ export interface StyledDialog {
   title: string;
   message: string;
   button: string;
+  /** Custom transitions; the platform's own when absent. */
+  enterAnimation?: AnimationBuilder;
+  leaveAnimation?: AnimationBuilder;
 }
 
 export interface PromptOptions {
@@ -22,11 +26,13 @@ export interface PromptOptions {
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   /** Success, error or information box; resolves when it closes. */
-  async styled({ kind, title, message, button }: StyledDialog): Promise<void> {
+  async styled({ kind, title, message, button, enterAnimation, leaveAnimation }: StyledDialog): Promise<void> {
     const alert = await createAlert({
       header: title,
       message,
       buttons: [button],
+      enterAnimation,
+      leaveAnimation,
       cssClass: ['styled-dialog', `styled-dialog-${kind}`],
     });
     await alert.present();

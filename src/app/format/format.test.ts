@@ -1,4 +1,4 @@
-import { registerLocaleData } from '@angular/common';
+import { formatCurrency, formatDate, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { formatMediumDate, formatMoney } from './pipes';
 import { encodeWholeUri } from './uri';
@@ -34,3 +34,17 @@ describe('locale formats', () => {
     [null, ''],
   ])('money %j → %j', (value, text) => expect(formatMoney(value)).toBe(text));
 });
+
+describe("the same forms as Angular's pt locale data", () => {
+  const days = Array.from({ length: 12 }, (_, m) => new Date(2024, m, m + 1));
+  it.each(days.map((d) => [d.toDateString(), d]))('date %s', (_label, d) =>
+    expect(formatMediumDate(d)).toBe(formatDate(d, 'mediumDate', 'pt')),
+  );
+  it.each([[0], [0.005], [1.5], [999.999], [1234.5], [-89.9], [1e9]])('money %s', (n) =>
+    expect(formatMoney(n)).toBe(formatCurrency(n, 'pt', 'R$', 'BRL', '1.2-2')),
+  );
+  it.each([['2020-03-05'], ['2020-03-05T10:00:00'], [1583366400000], ['1583366400000']])('date input %j', (v) =>
+    expect(formatMediumDate(v)).toBe(formatDate(v, 'mediumDate', 'pt')),
+  );
+});
+

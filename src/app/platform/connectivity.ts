@@ -1,15 +1,16 @@
 import { Injectable } from '@angular/core';
-import { Network } from '@capacitor/network';
+import { isNative } from './native';
 
 /** Whether the phone has any network connection at all. */
 @Injectable({ providedIn: 'root' })
 export class Connectivity {
   async isOnline(): Promise<boolean> {
+    if (!isNative()) return navigator.onLine;
     try {
-      const status = await Network.getStatus();
-      return status.connected;
+      const { Network } = await import('@capacitor/network');
+      return (await Network.getStatus()).connected;
     } catch {
-      return typeof navigator === 'undefined' || navigator.onLine;
+      return navigator.onLine;
     }
   }
 }

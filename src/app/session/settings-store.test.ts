@@ -1,5 +1,4 @@
 import { TestBed } from '@angular/core/testing';
-import { Preferences } from '@capacitor/preferences';
 import { MemoryTokenVault } from '../../testing/fakes';
 import { TokenVault } from '../platform/token-vault';
 import { SettingsStore } from './settings-store';
@@ -11,9 +10,7 @@ function freshStore(vault: MemoryTokenVault): SettingsStore {
   return TestBed.inject(SettingsStore);
 }
 
-beforeEach(async () => {
-  await Preferences.clear();
-});
+beforeEach(() => localStorage.clear());
 
 describe('SettingsStore', () => {
   it('answers at once and keeps strings, booleans and removals across a restart', async () => {
@@ -54,8 +51,7 @@ describe('SettingsStore', () => {
     store.setString(SettingsKeys.accessToken, 'b');
     await store.flushed();
     expect(vault.log).toEqual(['write a', 'remove', 'write b']);
-    const { keys } = await Preferences.keys();
-    expect(keys).not.toContain(SettingsKeys.accessToken);
+    expect(Object.keys(localStorage).some((k) => k.includes(SettingsKeys.accessToken))).toBe(false);
     expect(JSON.stringify(localStorage)).not.toContain('"b"');
   });
 });

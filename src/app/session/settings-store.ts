@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Preferences } from '@capacitor/preferences';
+import { KeyValueStore } from '../platform/key-value-store';
 import { TokenVault } from '../platform/token-vault';
 import { ALL_SETTINGS_KEYS, SettingsKey, SettingsKeys } from './settings-keys';
 
@@ -12,6 +12,7 @@ type Value = string | boolean;
 @Injectable({ providedIn: 'root' })
 export class SettingsStore {
   private readonly vault = inject(TokenVault);
+  private readonly storage = inject(KeyValueStore);
   private readonly values = new Map<SettingsKey, Value>();
   private pending: Promise<unknown> = Promise.resolve();
 
@@ -19,7 +20,7 @@ export class SettingsStore {
   async load(): Promise<void> {
     const plain = ALL_SETTINGS_KEYS.filter((key) => key !== SettingsKeys.accessToken);
     const [values, token] = await Promise.all([
-      Promise.all(plain.map((key) => Preferences.get({ key }).then(({ value }) => [key, value] as const))),
+      Promise.all(plain.map((key) => this.storage.get(key).then((value) => [key, value] as const))),
       this.vault.read().catch(() => undefined),
     ]);
     for (const [key, value] of values) {
@@ -73,8 +74,8 @@ export class SettingsStore {
         return typeof value === 'string' ? this.vault.write(value) : this.vault.remove();
       }
       return value === undefined
-        ? Preferences.remove({ key })
-        : Preferences.set({ key, value: JSON.stringify(value) });
+        ? this.storage.remove(key)
+        : this.storage.set(key, JSON.stringify(value));
     };
     this.pending = this.pending.then(write).catch(() => undefined);
   }

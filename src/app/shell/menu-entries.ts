@@ -7,7 +7,7 @@ import {
   mdiCurrencyUsd,
   mdiDumbbell,
   mdiHomeAccount,
-} from '@mdi/js';
+} from './menu-icons';
 
 export interface MenuEntry {
   title: string;
@@ -31,5 +31,5 @@ export const MENU_ENTRIES: readonly MenuEntry[] = [
 
 /** The entry whose route is exactly the current path (query and fragment aside). */
 export function isActiveEntry(entry: MenuEntry, url: string): boolean {
-  return !!entry.route && url.split(/[?#]/)[0] === entry.route;
+  return !!entry.route && url.split(/[?#;]/)[0] === entry.route;
 }

@@ -1,24 +1,48 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { SegmentCustomEvent } from '@ionic/core/components';
+import { mdiAccount, mdiHeart } from '@mdi/js';
+import { SettingsStore } from '../../app/session/settings-store';
+import { SettingsKeys } from '../../app/session/settings-keys';
+import { decodeClaims } from '../../app/session/token-claims';
 import { BaseComponent } from '../../app/shell/base.component';
+import { IconComponent } from '../../app/shell/icon.component';
+import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { AvaliacaoAnteriorComponent } from './avaliacao-anterior.component';
+import { AvaliacaoDetailComponent } from './avaliacao-detail.component';
 
+type Tab = 'atual' | 'anterior';
+
+/** One assessment beside the one before it, in two tabs; both load at once. */
 @Component({
   selector: 'app-avaliacao-detail-index',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" aria-label="Voltar" /></ion-buttons>
-        <ion-title>Avaliação</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSegment, IonSegmentButton, IonLabel,
+    MenuButtonComponent, IconComponent, AvaliacaoDetailComponent, AvaliacaoAnteriorComponent,
+  ],
+  templateUrl: './avaliacao-detail-index.component.html',
+  styleUrl: './avaliacao-detail-index.component.scss',
 })
-export class AvaliacaoDetailIndexComponent extends BaseComponent {}
+export class AvaliacaoDetailIndexComponent extends BaseComponent implements OnInit {
+  readonly userType = decodeClaims(inject(SettingsStore).getString(SettingsKeys.accessToken))?.type;
+  readonly tab = signal<Tab>('atual');
+  protected readonly icons = { atual: mdiHeart, anterior: mdiAccount };
+
+  ngOnInit(): void {
+    this.enableGesture();
+  }
+
+  onTab(event: SegmentCustomEvent): void {
+    const value = event.detail.value;
+    if (value === 'atual' || value === 'anterior') this.tab.set(value);
+  }
+}

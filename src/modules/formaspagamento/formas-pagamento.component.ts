@@ -1,24 +1,26 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { BaseComponent } from '../../app/shell/base.component';
+import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { PixComponent } from './pix.component';
 
 @Component({
   selector: 'app-formas-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><app-menu-button /></ion-buttons>
-        <ion-title>Formas de pagamento</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding"></ion-content>
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel, MenuButtonComponent, PixComponent],
+  templateUrl: './formas-pagamento.component.html',
+  styleUrl: './formas-pagamento.component.scss',
 })
-export class FormasPagamentoComponent extends BaseComponent {}
+export class FormasPagamentoComponent extends BaseComponent implements OnInit {
+  ngOnInit(): void {
+    this.enableGesture();
+  }
+}

@@ -1,4 +1,14 @@
-/** A member's plan. Fields are the server's own names. */
+/** A member's plan (enrolment). Fields are the server's own names. */
 export interface Plano {
-  [field: string]: unknown;
+  id: number | string;
+  /** Start date: ISO text or a time value. */
+  datainicio?: string | number | null;
+  /** Due date of the plan. */
+  datavencimentoplano?: string | number | null;
+  modalidade?: string | null;
+  /** Payment period ("Mensal", ...). */
+  planopagamento?: string | null;
+  formapagamento?: string | null;
+  /** Price in reais. */
+  valor?: number | null;
 }

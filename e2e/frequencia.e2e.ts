@@ -1,0 +1,204 @@
+import { expect, test } from '@playwright/test';
+import { API_URL, MEMBERS, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
+import { Slot, activePage, api, apiEndpoint, clearBookings, dedicatedMember, fulfillJson, futureSlots, slotCard } from './support/frequencia';
+
+const isIos = () => test.info().project.name === 'ios';
+
+test.describe('bookings', () => {
+  test('booking a slot ends on a freshly loaded bookings screen; back returns to the slots', async ({ page, request }) => {
+    const email = dedicatedMember('agendar');
+    const bearer = await apiBearer(request, email);
+    await clearBookings(request, bearer);
+    const all = await api<Slot[]>(request, bearer, 'GET', 'agendar');
+    const target = (await futureSlots(request, bearer))[0]!;
+
+    await loginMember(page, email);
+    await page.goto('/agendamentos');
+    await expect(activePage(page).locator('ion-title')).toHaveText(isIos() ? 'Agendamentos' : 'Meus Agendamentos');
+    await expect(snackbar(page)).toContainText('Você não possui agendamentos pendentes.');
+    await activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' }).click();
+
+    await expect(page).toHaveURL(/\/agendamentos\/novo$/);
+    const slots = activePage(page).getByTestId('horario-disponivel');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Agendar / Check-in');
+    await expect(slots).toHaveCount(all.length);
+    const card = slotCard(slots, target);
+    await expect(card).toHaveCount(1);
+    // Other tests book the same classes at the same time: the count itself may move.
+    await expect(card).toContainText(/Vagas disponíveis: \d+/);
+    await card.getByRole('button', { name: 'Agendar / Check-in' }).click();
+
+    await expect(alertBox(page)).toContainText('Agendamento!');
+    await expect(alertBox(page)).toContainText('Agendamento realizado com sucesso.');
+    await alertBox(page).getByRole('button', { name: 'Ver agendamentos' }).click();
+
+    await expect(page).toHaveURL(/\/agendamentos;v=\d+$/);
+    const bookings = activePage(page).getByTestId('agendamento');
+    await expect(bookings).toHaveCount(1);
+    await expect(bookings.first()).toContainText(target.turma);
+    await expect(bookings.first()).toContainText(`Hora: ${target.horainicio}`);
+    await expect(bookings.first().getByRole('button', { name: 'Cancelar' })).toBeVisible();
+
+    await page.goBack();
+    await expect(page).toHaveURL(/\/agendamentos\/novo$/);
+    await expect(activePage(page).locator('ion-title')).toHaveText('Agendar / Check-in');
+    await expect(slotCard(activePage(page).getByTestId('horario-disponivel'), target)).toHaveCount(1);
+  });
+
+  test("booking a full class shows the server's text in an error dialog", async ({ page, request }) => {
+    const bearer = await apiBearer(request, MEMBERS.ana);
+    const all = await api<Slot[]>(request, bearer, 'GET', 'agendar');
+    const full = all.find((s) => Number(s.vagas) === 0)!;
+    const answer = await request.post(API_URL + `agendar/${full.id}`, { headers: { authorization: bearer }, data: {} });
+    const serverText = await answer.text();
+    expect(answer.status()).toBe(409);
+
+    await loginMember(page);
+    await page.goto('/agendamentos/novo');
+    const card = slotCard(activePage(page).getByTestId('horario-disponivel'), full);
+    await expect(card).toContainText('Vagas disponíveis: 0');
+    await card.getByRole('button', { name: 'Agendar / Check-in' }).click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Erro!');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(serverText);
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(page).toHaveURL(/\/agendamentos\/novo$/);
+    await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
+    await expect(card).toContainText('Vagas disponíveis: 0');
+  });
+
+  test('cancelling the second of three bookings keeps the first and third in order', async ({ page, request }) => {
+    const email = dedicatedMember('cancelar');
+    const bearer = await apiBearer(request, email);
+    await clearBookings(request, bearer);
+    const slots = (await futureSlots(request, bearer)).slice(0, 3);
+    for (const s of slots) await api(request, bearer, 'POST', `agendar/${s.id}`);
+    const booked = await api<{ turma: string; data: string; horainicio: string }[]>(request, bearer, 'GET', 'agendamentos');
+    expect(booked).toHaveLength(3);
+
+    await loginMember(page, email);
+    await page.goto('/agendamentos');
+    const cards = activePage(page).getByTestId('agendamento');
+    await expect(cards).toHaveCount(3);
+    const texts = await cards.allInnerTexts();
+    await cards.nth(1).getByRole('button', { name: 'Cancelar' }).click();
+
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Cancelamento!');
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Agendamento cancelado com sucesso.');
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(cards).toHaveCount(2);
+    expect(await cards.allInnerTexts()).toEqual([texts[0], texts[2]]);
+    expect((await api<unknown[]>(request, bearer, 'GET', 'agendamentos')).length).toBe(2);
+  });
+
+  test('empty lists show their messages; a booking not cancellable has no Cancelar', async ({ page }) => {
+    await loginMember(page, dedicatedMember('vazio'));
+    await page.goto('/agendamentos');
+    await expect(snackbar(page)).toContainText('Você não possui agendamentos pendentes.');
+    await expect(activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' })).toBeVisible();
+    await expect(activePage(page).getByTestId('agendamento')).toHaveCount(0);
+
+    await page.route(apiEndpoint('agendar'), (route) => fulfillJson(route, []));
+    await activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' }).click();
+    await expect(page).toHaveURL(/\/agendamentos\/novo$/);
+    await expect(snackbar(page)).toContainText('Nenhum horário disponível para agendamento.');
+    await expect(activePage(page).getByTestId('horario-disponivel')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
+
+    const item = { turma: 'Yoga', data: '2026-03-05', horainicio: '10:00', professor: 'Lia' };
+    await page.route(apiEndpoint('agendamentos'), (route) =>
+      fulfillJson(route, [{ ...item, id: 1, podecancelar: false }, { ...item, id: 2, podecancelar: 'S' }, { ...item, id: 3 }]),
+    );
+    await page.goto('/agendamentos');
+    const cards = activePage(page).getByTestId('agendamento');
+    await expect(cards).toHaveCount(3);
+    await expect(cards.nth(0)).toContainText('Data: 5 de mar. de 2026');
+    expect(await Promise.all([0, 1, 2].map((i) => cards.nth(i).getByRole('button', { name: 'Cancelar' }).count()))).toEqual([0, 1, 0]);
+  });
+});
+
+test.describe('timetable', () => {
+  test('groups by exact activity text; an empty end time reads "… às "', async ({ page }) => {
+    await loginMember(page);
+    await page.goto('/horarios');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Horários');
+    const groups = activePage(page).getByTestId('horario-grupo');
+    await expect(groups.locator('.modalidade')).toHaveText(['Musculação', 'Pilates', 'PILATES', 'Spinning']);
+    await expect(groups.nth(1).locator('ion-card')).toHaveCount(2);
+    const spinning = groups.nth(3).locator('ion-card p');
+    await expect(spinning.nth(0)).toHaveText('Dia da semana: Quarta-feira');
+    expect(await spinning.nth(1).evaluate((p) => p.textContent)).toBe('Horário: 19:00 às ');
+    await expect(groups.nth(1).locator('ion-card p').nth(1)).toHaveText('Horário: 12:00 às 13:00');
+  });
+
+  test('an empty timetable shows its message', async ({ page }) => {
+    await loginMember(page);
+    await page.route(apiEndpoint('horarios'), (route) => fulfillJson(route, []));
+    await page.goto('/horarios');
+    await expect(snackbar(page)).toContainText('Nenhum horário cadastrado.');
+    await expect(activePage(page).getByTestId('horario-grupo')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+  });
+});
+
+test.describe('attendance summary', () => {
+  test('the chart appears with the monthly list, and the four periods show', async ({ page, request }) => {
+    const bearer = await apiBearer(request, MEMBERS.ana);
+    const months = await api<{ mesref: string }[]>(request, bearer, 'GET', 'frequencia');
+    await loginMember(page);
+    await page.goto('/frequencia');
+    await expect(activePage(page).locator('ion-title')).toHaveText('Frequência');
+    const chart = activePage(page).getByTestId('frequencia-chart');
+    await expect(chart).toBeVisible();
+    await expect(chart).toHaveAttribute('aria-label', new RegExp(`${months[0]!.mesref} \\d+, .*${months[11]!.mesref} \\d+$`));
+    // Something was drawn: the canvas is not blank.
+    await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.toDataURL().length)).toBeGreaterThan(3000);
+    await expect(activePage(page).getByTestId('frequencia-periodo')).toContainText(/30 dias: \d+/);
+    await expect(activePage(page).getByTestId('frequencia-periodo')).toContainText(/1 ano: \d+/);
+  });
+
+  test('counts are read as whole numbers; an empty list gives an empty chart', async ({ page }) => {
+    await loginMember(page);
+    let answer: unknown[] = [{ mesref: 'jan/26', freq: '08' }, { mesref: 'fev/26', freq: 3.9 }, { mesref: 'mar/26', freq: 12 }];
+    await page.route(apiEndpoint('frequencia'), (route) => fulfillJson(route, answer));
+    await page.goto('/frequencia');
+    const chart = activePage(page).getByTestId('frequencia-chart');
+    await expect(chart).toHaveAttribute('aria-label', 'Frequência por mês: jan/26 8, fev/26 3, mar/26 12');
+
+    answer = [];
+    await page.goto('/perfil');
+    await page.goto('/frequencia');
+    await expect(activePage(page).getByTestId('frequencia-chart')).toHaveAttribute('aria-label', 'Frequência por mês: sem dados');
+    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+  });
+});
+
+for (const timezoneId of ['Asia/Tokyo', 'America/Sao_Paulo']) {
+  test.describe(`attendance calendar in ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('marks the attended days of the current month', async ({ page, request }) => {
+      const bearer = await apiBearer(request, MEMBERS.ana);
+      const days = await api<{ data: string }[]>(request, bearer, 'GET', 'frequencia-mes');
+      await loginMember(page);
+      const [year, month] = await page.evaluate(() => [new Date().getFullYear(), new Date().getMonth() + 1]);
+      const prefix = `${year}-${String(month).padStart(2, '0')}-`;
+      const attended = days.filter((d) => d.data.startsWith(prefix)).map((d) => Number(d.data.slice(8)));
+      expect(attended.length).toBeGreaterThan(0);
+
+      await page.goto('/frequencia');
+      await activePage(page).getByRole('button', { name: 'Frequência por mês' }).click();
+      await expect(page).toHaveURL(/\/frequencia\/frequencia-mes$/);
+      await expect(activePage(page).locator('ion-title')).toHaveText('Frequência por mês');
+      const calendar = activePage(page).locator('ion-datetime');
+      await expect(calendar).toBeVisible();
+      await expect(calendar.locator('.calendar-month-year')).toContainText(new Date(year!, month! - 1).toLocaleDateString('pt-BR', { month: 'long' }), { ignoreCase: true });
+
+      const day = (d: number) => calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${d}"]`);
+      for (const d of attended) {
+        await expect(day(d)).toHaveCSS('background-color', 'rgb(55, 45, 255)');
+      }
+      const unmarked = [...Array(28).keys()].map((i) => i + 1).find((d) => !attended.includes(d))!;
+      await expect(day(unmarked)).not.toHaveCSS('background-color', 'rgb(55, 45, 255)');
+    });
+  });
+}

@@ -1,0 +1,146 @@
+import { expect, test } from '@playwright/test';
+import { API_URL, MEMBERS, loginMember, snackbar } from './support/fixtures';
+import { SEM_PLANO, cards, colorOf, expectExactText, planosOf } from './support/planos';
+
+const GREEN = 'rgb(0, 102, 0)';
+const GREY = 'rgb(51, 51, 51)';
+
+test.describe('plans and payments', () => {
+  test('the list shows every plan as active, with its start date, period and money', async ({ page }) => {
+    await loginMember(page);
+    await page.getByRole('button', { name: 'Abrir menu' }).first().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Planos / Pagamentos' }).click();
+    await expect(page).toHaveURL(/\/planos$/);
+
+    const title = test.info().project.name === 'ios' ? 'Planos' : 'Planos / Pagamentos';
+    // The newest screen is the last one in the outlet; the home stays below it.
+    await expect(page.locator('ion-router-outlet > .ion-page').last().locator('ion-title')).toHaveText(title);
+
+    const list = cards(page, 'plano');
+    await expect(list).toHaveCount(4);
+    const expected = [
+      ['5 de mar. de 2020', 'Musculação', ' - Mensal', 'R$\u00a089,90'],
+      ['1 de ago. de 2025', 'Natação', ' - Trimestral', 'R$\u00a0149,90'],
+      // The server holds this one as suspended; the list labels every plan active.
+      ['15 de jan. de 2026', 'Avaliação Física', ' - Anual', 'R$\u00a00,00'],
+      ['20 de jun. de 2026', 'Personal Trainer', ' - Vitalício', 'R$\u00a01.000.000,00'],
+    ];
+    for (const [i, [date, modalidade, periodo, valor]] of expected.entries()) {
+      const card = list.nth(i);
+      await expectExactText(card.locator('.date'), 'Vencimento: ' + date);
+      await expectExactText(card.locator('.ativo'), 'Ativo');
+      await expectExactText(card.locator('strong'), modalidade!);
+      await expectExactText(card.locator('small'), periodo!);
+      await expectExactText(card.locator('.valor'), valor!);
+    }
+    await expect(page.locator('ion-spinner')).toHaveCount(0);
+  });
+
+  test('a plan opens its details, whose button opens its payments; no menu entry is highlighted there', async ({ page, request }) => {
+    const [musculacao] = await planosOf(request);
+    await loginMember(page);
+    await page.goto('/planos');
+    await expect(page.locator('ion-menu ion-item.active')).toHaveText(/Planos \/ Pagamentos/);
+
+    await cards(page, 'plano').first().click();
+    await expect(page).toHaveURL(new RegExp(`/planos/${musculacao!.id}$`));
+    const detail = page.locator('app-home').filter({ has: page.locator('ion-title', { hasText: 'Informações do Plano' }) });
+    await expect(detail.locator('ion-card-title')).toHaveText('Dados do Plano');
+    const rows = detail.locator('dl > div');
+    const texts = [
+      'Modalidade: Musculação',
+      'Início: 5 de mar. de 2020',
+      'Vencimento: 5 de mar. de 2027',
+      'Período: Mensal',
+      'Forma de pagamento: Cartão de crédito',
+      'Valor: R$\u00a089,90',
+    ];
+    await expect(rows).toHaveCount(texts.length);
+    for (const [i, text] of texts.entries()) await expectExactText(rows.nth(i), text);
+    await expect(page.locator('ion-menu ion-item.active')).toHaveCount(0);
+    await expect(detail.locator('app-menu-button')).toHaveCount(0);
+
+    await detail.getByRole('button', { name: 'Pagamentos' }).click();
+    await expect(page).toHaveURL(new RegExp(`/pagamentos/${musculacao!.id}$`));
+    await expect(page.locator('app-pagamentos ion-title')).toHaveText('Pagamentos');
+  });
+
+  test('payments: only exactly "Pago" is green; a missing due date shows nothing after the caption', async ({ page, request }) => {
+    const [musculacao] = await planosOf(request);
+    await loginMember(page);
+    await page.goto(`/pagamentos/${musculacao!.id}`);
+    const list = cards(page, 'pagamento');
+    await expect(list).toHaveCount(5);
+    const expected = [
+      ['Vencimento: 5 de dez. de 2026', 'Em aberto', GREY, 'Mensalidades', ' - Parcela 12/12', 'R$\u00a089,90'],
+      ['Vencimento: 5 de nov. de 2026', 'Pago', GREEN, 'Mensalidades', ' - Parcela 11/12', 'R$\u00a089,90'],
+      ['Vencimento: 5 de out. de 2026', 'pago', GREY, 'Mensalidades', ' - Parcela 10/12', 'R$\u00a089,90'],
+      ['Vencimento: 5 de set. de 2026', 'Pago', GREEN, 'Mensalidades', ' - Parcela 9/12', 'R$\u00a089,90'],
+      ['Vencimento: ', 'Em aberto', GREY, 'Taxas', ' - Taxa de matrícula', 'R$\u00a0149,90'],
+    ];
+    for (const [i, [date, situacao, color, conta, historico, valor]] of expected.entries()) {
+      const card = list.nth(i);
+      await expectExactText(card.locator('.date'), date!);
+      await expectExactText(card.locator('.situacao'), situacao!);
+      expect(await colorOf(card.locator('.situacao'))).toBe(color);
+      await expectExactText(card.locator('strong'), conta!);
+      await expectExactText(card.locator('small'), historico!);
+      await expectExactText(card.locator('.valor'), valor!);
+    }
+  });
+
+  test('a member with no plan gets the message and an empty list', async ({ page }) => {
+    await loginMember(page, SEM_PLANO);
+    await page.goto('/planos');
+    await expect(snackbar(page)).toContainText('Você não possui planos cadastrados.');
+    await expect(cards(page, 'plano')).toHaveCount(0);
+    await expect(page.locator('ion-spinner')).toHaveCount(0);
+  });
+
+  test('a failed load is not reported and the busy indicator stays', async ({ page }) => {
+    await loginMember(page);
+    await page.route(API_URL + '/planos', (route) => route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }));
+    await page.goto('/planos');
+    await expect(page.locator('app-home ion-spinner')).toBeVisible();
+    await expect(snackbar(page)).toHaveCount(0);
+  });
+});
+
+test.describe('PIX keys', () => {
+  test('every key of the branch in order, selectable for copying, under the single PIX tab', async ({ page }) => {
+    await loginMember(page);
+    await page.goto('/formas-pagamento');
+    await expect(page.locator('app-formas-pagamento ion-title')).toHaveText('Chaves Pix da Filial');
+    await expect(page.locator('ion-tab-button')).toHaveCount(1);
+    await expect(page.locator('ion-tab-button')).toHaveText('PIX', { useInnerText: true });
+    await expect(page.locator('app-pix .heading')).toHaveText('Chaves PIX Centro');
+    const keys = page.locator('app-pix ion-card');
+    await expect(keys).toHaveText([
+      'Email: pix@centro.demo.academia',
+      'Telefone: +55 11 3333-1002',
+      'CPF/CNPJ: 12.345.678/0001-90',
+      'Chave Aleatória: 3f1c2a9e-7b4d-4e8a-9c61-5d2f0b7e8a14',
+    ]);
+
+    const random = keys.nth(3).locator('.value');
+    expect(await random.evaluate((el) => getComputedStyle(el).userSelect)).toBe('text');
+    await random.click({ clickCount: 3 });
+    expect(await page.evaluate(() => window.getSelection()?.toString())).toContain('3f1c2a9e-7b4d-4e8a-9c61-5d2f0b7e8a14');
+    await expect(page).toHaveURL(/\/formas-pagamento$/);
+
+    // The screen lets the drawer open by an edge swipe.
+    await expect.poll(() => page.locator('ion-menu').evaluate((m) => (m as HTMLIonMenuElement).swipeGesture)).toBe(true);
+  });
+
+  for (const [email, heading, keys] of [
+    [MEMBERS.bruno, 'Chaves PIX Norte', ['Chave Aleatória: b7e2d4c1-0a9f-4c3e-8d15-6a7b9c0e1f23']],
+    [SEM_PLANO, 'Chaves PIX Jardins', []],
+  ] as const) {
+    test(`${email} sees the heading and only the keys the branch has`, async ({ page }) => {
+      await loginMember(page, email);
+      await page.goto('/formas-pagamento');
+      await expect(page.locator('app-pix .heading')).toHaveText(heading);
+      await expect(page.locator('app-pix ion-card')).toHaveText([...keys]);
+    });
+  }
+});

@@ -1,0 +1,134 @@
+import { expect, test } from '@playwright/test';
+import { API_URL, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
+import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, conclusaoMember, exerciseCards, expectSelected, segment } from './support/treinos';
+
+test.describe('workouts', () => {
+  test('preselects the workout after the last one done and lists its exercises', async ({ page }) => {
+    await loginMember(page);
+    const exercicios = page.waitForRequest((r) => r.url().startsWith(API_URL) && /\/exercicios\/\d+$/.test(r.url()));
+    await page.goto('/treinos');
+    expect((await exercicios).url()).toBe(API_URL + '/exercicios/2');
+    await expect(page.locator('ion-segment-button')).toHaveText(ANA_TREINOS);
+    await expectSelected(page, ANA_TREINOS[1]);
+    await expect(page.getByTestId('ultimo-treino')).toHaveText(ANA_TREINOS[0]);
+    await expect(exerciseCards(page)).toHaveCount(5);
+    await expect(exerciseCards(page).first()).toContainText('Costas Puxada frontal');
+    await expect(exerciseCards(page).first()).toContainText('Séries 4x 10 | Descanso 60s');
+    await expect(exerciseCards(page).first()).toContainText('Carga 40 kg');
+
+    // Workout A: an exercise without video and one without a rest.
+    await segment(page, ANA_TREINOS[0]).click();
+    const corda = exerciseCards(page).filter({ hasText: 'Tríceps corda' });
+    await expect(corda).toContainText('Séries 3x 15 | Descanso 0s');
+    await expect(corda.getByRole('button')).toHaveCount(0);
+    await expect(exerciseCards(page).filter({ hasText: 'Supino reto' }).getByRole('button', { name: /Ver exemplo/ })).toBeVisible();
+  });
+
+  test('only the workout selected last fills the list when loads overlap', async ({ page }) => {
+    await loginMember(page);
+    await page.route(/\/exercicios\/3$/, async (route) => {
+      await new Promise((r) => setTimeout(r, 1200));
+      await route.continue();
+    });
+    await page.goto('/treinos');
+    await expect(exerciseCards(page)).toHaveCount(5);
+    await segment(page, ANA_TREINOS[2]).click();
+    await segment(page, ANA_TREINOS[0]).click();
+    await expect(exerciseCards(page).first()).toContainText('Supino reto');
+    await page.waitForTimeout(1500);
+    await expect(exerciseCards(page)).toHaveCount(5);
+    await expect(exerciseCards(page).filter({ hasText: 'Agachamento' })).toHaveCount(0);
+  });
+
+  test('completing sends the position, congratulates, leaves for the profile and moves the suggestion on', async ({ page, request }, info) => {
+    const email = conclusaoMember(info);
+    const bearer = await apiBearer(request, email);
+    const before = await (await request.get(API_URL + 'ultimo-treino', { headers: { authorization: bearer } })).json();
+    const position = (Number(before.ultimo_treino) + 1) % 3;
+
+    await loginMember(page, email);
+    const exercicios = page.waitForRequest((r) => /\/exercicios\/\d+$/.test(r.url()));
+    await page.goto('/treinos');
+    expect((await exercicios).url()).toBe(`${API_URL}/exercicios/${position + 1}`);
+    await expectSelected(page, ANA_TREINOS[position]);
+
+    const [put] = await Promise.all([
+      page.waitForRequest((r) => r.method() === 'PUT'),
+      page.getByRole('button', { name: 'Concluir' }).click(),
+    ]);
+    expect(put.url()).toBe(`${API_URL}/treinos/${position}`);
+    expect(put.postDataJSON()).toEqual({});
+    await expect(alertBox(page)).toContainText('Parabéns!');
+    await expect(alertBox(page)).toContainText('Treino finalizado com sucesso!');
+    await alertBox(page).getByRole('button', { name: 'Ver perfil' }).click();
+    await expect(page).toHaveURL(/\/perfil$/);
+
+    const after = await (await request.get(API_URL + 'ultimo-treino', { headers: { authorization: bearer } })).json();
+    expect(after).toMatchObject({ ultimo_treino: position, sessoesrealizadas: Number(before.sessoesrealizadas) + 1 });
+    await page.goto('/treinos');
+    await expectSelected(page, ANA_TREINOS[(position + 1) % 3]);
+    await expect(page.getByTestId('ultimo-treino')).toHaveText(ANA_TREINOS[position]);
+  });
+
+  test('the stopwatch starts, counts and stops with its messages', async ({ page }) => {
+    await loginMember(page);
+    await page.goto('/treinos');
+    const timer = page.getByTestId('treino-timer');
+    await expect(timer).toHaveText('0s');
+    await page.getByRole('button', { name: 'Iniciar cronômetro' }).click();
+    await expect(snackbar(page)).toContainText('Cronômetro iniciado.');
+    await expect(timer).toHaveText('2s', { timeout: 5000 });
+    await page.getByRole('button', { name: 'Parar cronômetro' }).click();
+    await expect(snackbar(page)).toContainText('Cronômetro parado.');
+    await expect(timer).toHaveText('0s');
+    await page.waitForTimeout(1200);
+    await expect(timer).toHaveText('0s');
+    await expect(page.getByRole('button', { name: 'Iniciar cronômetro' })).toBeVisible();
+  });
+
+  test('the video screen shows the group and a name with a slash, and back keeps the stopwatch running', async ({ page }) => {
+    await blockVideoService(page);
+    await loginMember(page);
+    await page.goto('/treinos');
+    await page.getByRole('button', { name: 'Iniciar cronômetro' }).click();
+    await page.getByRole('button', { name: 'Ver exemplo: Elevação lateral/frontal' }).click();
+    await expect(page).toHaveURL(/\/treinos\/treino-video\/qvkElevL010\/Ombros\/Eleva%C3%A7%C3%A3o%20lateral%2Ffrontal$/);
+    await expect(page.locator('app-treino-video ion-title')).toHaveText('Exemplo');
+    await expect(page.getByTestId('video-exercicio')).toHaveText('Ombros Elevação lateral/frontal');
+    await expect(page.locator('app-treino-video youtube-player')).toHaveCount(1);
+    await page.waitForTimeout(1200);
+    await page.goBack();
+    await expect(page).toHaveURL(/\/treinos$/);
+    await expect(page.getByRole('button', { name: 'Parar cronômetro' })).toBeVisible();
+  });
+
+  test('the information sheet loads the plan summary at every opening', async ({ page }) => {
+    await loginMember(page);
+    await page.goto('/treinos');
+    await expect(exerciseCards(page)).toHaveCount(5);
+    const asked: string[] = [];
+    page.on('request', (r) => r.url().endsWith('/ultimo-treino') && asked.push(r.url()));
+    for (const round of [1, 2]) {
+      await page.getByRole('button', { name: 'Info.' }).click();
+      const sheet = page.locator('ion-modal app-treino-detail');
+      await expect(sheet).toContainText('Informações do Treino');
+      await expect(sheet).toContainText('Objetivo: Hipertrofia');
+      await expect(sheet).toContainText('Sessoes prescritas: 36');
+      await expect(sheet).toContainText('Data ínicio: 2 de fev. de 2026');
+      await expect(sheet).toContainText('Previsão de término: 29 de mai. de 2026');
+      await expect(sheet).toContainText('Professor: Carlos Professor');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      expect(asked).toHaveLength(round);
+    }
+  });
+
+  test('a member without workouts gets the message and no header', async ({ page }) => {
+    await loginMember(page, AVALIACAO_UNICA);
+    await page.goto('/treinos');
+    await expect(snackbar(page)).toContainText('Você não possui treino cadastrado.');
+    await expect(page.getByRole('button', { name: 'Concluir' })).toHaveCount(0);
+    await expect(page.locator('ion-segment-button')).toHaveCount(0);
+    await expect(page.locator('app-treinos ion-spinner')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,2 @@
+/** The app's locale: Brazilian Portuguese dates, numbers and money. */
+export const APP_LOCALE = 'pt';

@@ -1,0 +1,66 @@
+import {
+  CategoryScale,
+  Chart,
+  Filler,
+  LineController,
+  LineElement,
+  LinearScale,
+  PointElement,
+} from 'chart.js';
+import ChartDataLabels from 'chartjs-plugin-datalabels';
+
+Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, ChartDataLabels);
+
+export interface ChartPoint {
+  label: string;
+  value: number | null;
+}
+
+const TAG_BLUE = '#60B3FC';
+const whole = (v: unknown) => (typeof v === 'number' ? v.toFixed(0) : '');
+
+/** Area chart of the monthly attendances; lives in its own chunk with Chart.js. */
+export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonly ChartPoint[]): Chart<'line'> {
+  return new Chart(canvas, {
+    type: 'line',
+    data: {
+      labels: points.map((p) => p.label),
+      datasets: [
+        {
+          data: points.map((p) => p.value),
+          fill: 'origin',
+          borderColor: TAG_BLUE,
+          backgroundColor: 'rgba(96, 179, 252, 0.35)',
+          pointBackgroundColor: TAG_BLUE,
+          tension: 0,
+        },
+      ],
+    },
+    options: {
+      responsive: true,
+      maintainAspectRatio: false,
+      animation: false,
+      layout: { padding: { top: 20, right: 12 } },
+      plugins: {
+        legend: { display: false },
+        tooltip: { enabled: false },
+        datalabels: {
+          display: (ctx) => ctx.dataset.data[ctx.dataIndex] !== null,
+          formatter: whole,
+          color: '#ffffff',
+          backgroundColor: TAG_BLUE,
+          borderRadius: 3,
+          padding: { top: 2, bottom: 2, left: 4, right: 4 },
+          font: { weight: 'bold', size: 10 },
+          align: 'top',
+          anchor: 'end',
+        },
+      },
+      scales: {
+        // Labels that do not fit are rotated instead of skipped.
+        x: { ticks: { autoSkip: false, maxRotation: 70, minRotation: 0 }, grid: { display: true } },
+        y: { type: 'linear', beginAtZero: true, ticks: { precision: 0, callback: whole }, grid: { display: true } },
+      },
+    },
+  });
+}
