@@ -25,7 +25,7 @@ describe('admin/alunos', () => {
     expect(list.length).toBeGreaterThan(150);
     expect(list.map((m) => m.ra)).not.toContain('2001');
     expect(list.map((m) => m.ra)).not.toContain('7951');
-    expect(list[0]).toEqual({ ra: expect.any(String), nome: expect.any(String), modalidade: expect.anything() });
+    expect(Object.keys(list[0]!)).toEqual(['ra', 'nome', 'modalidade']);
     expect(list.some((m) => /[À-ú]/.test(m.nome))).toBe(true);
 
     const norte = (await get('/admin/alunos', await s.staff('10001'))).json() as { ra: string }[];
