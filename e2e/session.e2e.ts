@@ -49,6 +49,7 @@ test.describe('session and shell', () => {
     const seen: { url: string; auth?: string }[] = [];
     page.on('request', (r) => seen.push({ url: r.url(), auth: r.headers()['authorization'] }));
     await loginMember(page);
+    await expect.poll(() => seen.some((s) => s.auth)).toBe(true);
     const withAuth = seen.filter((s) => s.auth);
     expect(withAuth.every((s) => s.url.startsWith(API_URL))).toBe(true);
     expect(seen.find((s) => s.url === API_URL + 'auth')?.auth).toBeUndefined();

@@ -4,7 +4,9 @@ import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
 
 export interface Aviso {
-  [field: string]: unknown;
+  data: string;
+  titulo: string;
+  mensagem: string;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -4,7 +4,12 @@ import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
 
 export interface Noticia {
-  [field: string]: unknown;
+  data: string;
+  titulo: string;
+  /** Picture address, or '' when there is none. */
+  imagem: string;
+  /** The article body, in HTML. */
+  descricao: string;
 }
 
 @Injectable({ providedIn: 'root' })

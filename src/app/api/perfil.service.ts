@@ -9,7 +9,9 @@ const PERFIL_KEY = 'perfil';
 
 /** The password-change record. */
 export interface AlterarSenha {
-  [field: string]: unknown;
+  senhaatual: string;
+  novasenha: string;
+  confirmarsenha: string;
 }
 
 @Injectable({ providedIn: 'root' })

@@ -1,4 +1,8 @@
 import { Injectable } from '@angular/core';
+import { beep } from './beep';
+import { CameraPermissionError } from './camera-permission';
+import { openCameraOverlay, stopStream } from './camera-overlay';
+import { isNative } from './native';
 
 export type BarcodeFormat = 'QR_CODE' | 'EAN_13';
 
@@ -8,20 +12,114 @@ export interface ScanOptions {
   prompt: string;
   /** Beep when a code is read. */
   beep: boolean;
+  /** Which camera to use; the back one unless told. */
+  camera?: 'back' | 'front';
 }
+
+export const CANCEL_SCAN_LABEL = 'Cancelar leitura';
 
 /**
  * Reads one barcode with the camera. Resolves with its text, or null when the user cancels;
- * rejects when the camera cannot be used.
+ * rejects when the camera cannot be used (with a `CameraPermissionError` when it was refused).
  */
-@Injectable({ providedIn: 'root', useFactory: () => new UnavailableScanner() })
+@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeScanner() : new WebScanner()) })
 export abstract class Scanner {
   abstract scan(options: ScanOptions): Promise<string | null>;
 }
 
-/** Placeholder until the camera implementations are wired in. */
+/** Placeholder for tests and platforms without a camera. */
 export class UnavailableScanner extends Scanner {
   scan(): Promise<string | null> {
     return Promise.reject(new Error('scanner not available'));
+  }
+}
+
+/**
+ * ML Kit behind a transparent web view: the camera picture is drawn natively under the app,
+ * which hides itself and shows only the prompt and the cancel button.
+ */
+export class NativeScanner extends Scanner {
+  async scan(options: ScanOptions): Promise<string | null> {
+    const { BarcodeScanner, BarcodeFormat, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
+    const formats = options.formats.map((f) => (f === 'QR_CODE' ? BarcodeFormat.QrCode : BarcodeFormat.Ean13));
+    const app = document.querySelector('ion-app') as HTMLElement | null;
+    const restore = { html: document.documentElement.style.background, body: document.body.style.background };
+
+    return new Promise<string | null>((resolve, reject) => {
+      let done = false;
+      const finish = (text: string | null, error?: unknown) => {
+        if (done) return;
+        done = true;
+        overlay.close();
+        if (app) app.style.visibility = '';
+        document.documentElement.style.background = restore.html;
+        document.body.style.background = restore.body;
+        void BarcodeScanner.removeAllListeners().then(() => BarcodeScanner.stopScan()).catch(() => undefined);
+        if (error) reject(error);
+        else resolve(text);
+      };
+      const overlay = openCameraOverlay({
+        prompt: options.prompt,
+        transparent: true,
+        buttons: [{ text: 'Cancelar', ariaLabel: CANCEL_SCAN_LABEL, onClick: () => finish(null) }],
+      });
+      if (app) app.style.visibility = 'hidden';
+      document.documentElement.style.background = 'transparent';
+      document.body.style.background = 'transparent';
+
+      void BarcodeScanner.addListener('barcodesScanned', ({ barcodes }) => {
+        const text = barcodes[0]?.rawValue;
+        if (!text) return;
+        if (options.beep) beep();
+        finish(text);
+      })
+        .then(() =>
+          BarcodeScanner.startScan({ formats, lensFacing: options.camera === 'front' ? LensFacing.Front : LensFacing.Back }),
+        )
+        .catch((e: unknown) => finish(null, e));
+    });
+  }
+}
+
+/** The browser camera decoded frame by frame; the decoder loads on the first scan. */
+export class WebScanner extends Scanner {
+  async scan(options: ScanOptions): Promise<string | null> {
+    if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera not available');
+    const decoder = import('./web-barcode-decoder').then((m) => m.createDecoder(options.formats));
+    const stream = await navigator.mediaDevices
+      .getUserMedia({ video: { facingMode: options.camera === 'front' ? 'user' : 'environment' }, audio: false })
+      .catch((e: unknown) => {
+        // Browsers ask for the camera only now; a refusal here is a refused permission.
+        throw e instanceof DOMException && e.name === 'NotAllowedError' ? new CameraPermissionError() : e;
+      });
+
+    return new Promise<string | null>((resolve, reject) => {
+      let done = false;
+      let stopDecoding = () => undefined as void;
+      const finish = (text: string | null, error?: unknown) => {
+        if (done) return;
+        done = true;
+        stopDecoding();
+        stopStream(stream);
+        overlay.close();
+        if (error) reject(error);
+        else resolve(text);
+      };
+      const overlay = openCameraOverlay({
+        prompt: options.prompt,
+        buttons: [{ text: 'Cancelar', ariaLabel: CANCEL_SCAN_LABEL, onClick: () => finish(null) }],
+      });
+      decoder
+        .then((decode) => (done ? undefined : decode(stream, overlay.video, (text) => {
+          if (options.beep) beep();
+          finish(text);
+        })))
+        .then((stop) => {
+          if (!stop) return;
+          if (done) stop();
+          else stopDecoding = stop;
+        })
+        .catch((e: unknown) => finish(null, e));
+    });
   }
 }

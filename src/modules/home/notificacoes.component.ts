@@ -1,24 +1,69 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Aviso, AvisosService } from '../../app/api/avisos.service';
+import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { MediumDatePipe } from '../../app/format/pipes';
 import { BaseComponent } from '../../app/shell/base.component';
+import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 
 @Component({
   selector: 'notificacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSpinner, MenuButtonComponent, MediumDatePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" aria-label="Voltar" /></ion-buttons>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/perfil" text="" aria-label="Voltar" />
+          <app-menu-button />
+        </ion-buttons>
         <ion-title>Notificações</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content class="ion-padding"></ion-content>
+    <ion-content>
+      <div class="lista">
+        @for (a of items(); track $index) {
+          <article class="aviso">
+            <p class="data">{{ a.data | mediumDate }}</p>
+            <hr />
+            <h3 class="titulo">{{ a.titulo }}</h3>
+            <p class="mensagem">{{ a.mensagem }}</p>
+          </article>
+        }
+      </div>
+      @if (isLoading()) {
+        <div class="busy"><ion-spinner name="crescent" aria-label="Carregando notificações" /></div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    ion-content { --background: var(--ion-color-light, #f4f5f8); }
+    .lista { padding: 8px; }
+    .aviso { background: #fff; color: #000; border-radius: 4px; padding: 12px 16px; margin-bottom: 8px; }
+    .data { margin: 0; font-size: 0.8rem; color: #555; }
+    hr { border: 0; border-top: 1px solid #ddd; margin: 8px 0; }
+    .titulo { margin: 0 0 4px; font-size: 1.15rem; font-weight: bold; }
+    .mensagem { margin: 0; white-space: pre-wrap; overflow-wrap: anywhere; }
+    .busy { display: flex; justify-content: center; padding-top: 80px; }
   `,
 })
-export class NotificacoesComponent extends BaseComponent {}
+export class NotificacoesComponent extends BaseComponent implements OnInit {
+  private readonly service = inject(AvisosService);
+  private readonly snackbar = inject(SnackbarService);
+  readonly items = signal<Aviso[]>([]);
+  readonly isLoading = signal(true);
+
+  ngOnInit(): void {
+    this.service.getNoticias().subscribe((list) => {
+      if (list.length === 0) this.snackbar.showMessage('Você não possui notificações.');
+      this.items.set(list);
+      this.isLoading.set(false);
+    });
+  }
+}

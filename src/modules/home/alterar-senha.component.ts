@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AlterarSenha, PerfilService } from '../../app/api/perfil.service';
+import { Dialogs } from '../../app/feedback/dialogs';
+
+/** Sending is allowed once the current password is typed and the new one is typed twice alike. */
+export function canChangePassword(f: AlterarSenha): boolean {
+  return f.senhaatual !== '' && f.novasenha !== '' && f.novasenha === f.confirmarsenha;
+}
+
+@Component({
+  selector: 'app-alterar-senha',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  template: `
+    <ion-content>
+      <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
+      <ion-list lines="full" aria-labelledby="alterar-senha-titulo">
+        <ion-item>
+          <ion-input type="password" placeholder="Senha atual" aria-label="Senha atual" autocapitalize="off" [autocorrect]="'off'"
+            enterkeyhint="next" [value]="form().senhaatual" (ionInput)="set('senhaatual', $event.detail.value)" />
+        </ion-item>
+        <ion-item>
+          <ion-input type="password" placeholder="Nova senha" aria-label="Nova senha" enterkeyhint="next"
+            [value]="form().novasenha" (ionInput)="set('novasenha', $event.detail.value)" />
+        </ion-item>
+        <ion-item>
+          <ion-input type="password" placeholder="Confirmar senha" aria-label="Confirmar senha" enterkeyhint="next"
+            [value]="form().confirmarsenha" (ionInput)="set('confirmarsenha', $event.detail.value)" />
+        </ion-item>
+      </ion-list>
+      <ion-button expand="block" [disabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
+      <ion-button expand="block" fill="outline" (click)="cancel()">Cancelar</ion-button>
+    </ion-content>
+  `,
+  styles: `
+    ion-content {
+      --padding-start: 16px;
+      --padding-end: 16px;
+      --padding-top: calc(env(safe-area-inset-top) + 16px);
+      --padding-bottom: 16px;
+    }
+    .titulo { font-size: 1.4rem; font-weight: bold; margin: 24px 0 16px; }
+    ion-list { margin-bottom: 24px; }
+    ion-button { margin-top: 12px; }
+  `,
+})
+export class AlterarSenhaComponent {
+  private readonly modals = inject(ModalController);
+  private readonly perfil = inject(PerfilService);
+  private readonly dialogs = inject(Dialogs);
+
+  readonly form = signal<AlterarSenha>({ senhaatual: '', novasenha: '', confirmarsenha: '' });
+  readonly canSend = computed(() => canChangePassword(this.form()));
+
+  set(field: keyof AlterarSenha, value: string | null | undefined): void {
+    this.form.update((f) => ({ ...f, [field]: value ?? '' }));
+  }
+
+  send(): void {
+    this.perfil.atualizarSenha(this.form()).subscribe({
+      next: () => void this.modals.dismiss(undefined, 'changed'),
+      error: () => void this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok'),
+    });
+  }
+
+  cancel(): void {
+    void this.modals.dismiss(undefined, 'cancel');
+  }
+}

@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { Noticia, NoticiasService } from '../../app/api/noticias.service';
+import { MediumDatePipe } from '../../app/format/pipes';
+import { encodeWholeUri } from '../../app/format/uri';
+import { RemoteImageComponent } from './remote-image.component';
+
+/** The picture address encoded, the body wrapped in a larger font. */
+export function prepareNoticia(n: Noticia): Noticia {
+  return { ...n, imagem: encodeWholeUri(n.imagem), descricao: "<font size='5'>" + (n.descricao ?? '') + '</font>' };
+}
+
+/** The news tab of the member home. The HTML bodies go through Angular's sanitizer via [innerHTML]. */
+@Component({
+  selector: 'app-noticias',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonSpinner, RemoteImageComponent, MediumDatePipe],
+  template: `
+    <div class="lista">
+      @for (n of items(); track $index) {
+        <article class="noticia">
+          <p class="data">{{ n.data | mediumDate }}</p>
+          <h3 class="titulo">{{ n.titulo }}</h3>
+          <hr class="fino" />
+          @if (n.imagem) {
+            <app-remote-image class="imagem" [src]="n.imagem" [alt]="n.titulo" [progress]="true" />
+          }
+          <div class="descricao" [innerHTML]="n.descricao"></div>
+          <hr class="grosso" />
+        </article>
+      }
+    </div>
+    @if (isLoading()) {
+      <div class="busy"><ion-spinner name="crescent" aria-label="Carregando notícias" /></div>
+    }
+  `,
+  styles: `
+    :host { display: block; position: relative; min-height: 200px; }
+    .lista { padding: 8px; }
+    .noticia { background: #fff; color: #000; border-radius: 4px; padding: 12px 16px 0; margin-bottom: 8px; }
+    .data { margin: 0; font-size: 0.8rem; color: #555; }
+    .titulo { margin: 4px 0 8px; font-size: 1.2rem; font-weight: bold; }
+    .fino { border: 0; border-top: 1px solid #ddd; margin: 0 0 8px; }
+    .grosso { border: 0; border-top: 4px solid #ddd; margin: 12px -16px 0; }
+    .imagem { height: 200px; --fit: contain; --position: top; }
+    .descricao { overflow-wrap: anywhere; }
+    .busy { position: absolute; inset: 0; display: flex; justify-content: center; padding-top: 80px; }
+  `,
+})
+export class NoticiasComponent implements OnInit {
+  private readonly service = inject(NoticiasService);
+  readonly items = signal<Noticia[]>([]);
+  readonly isLoading = signal(false);
+
+  ngOnInit(): void {
+    if (this.isLoading()) return;
+    this.isLoading.set(true);
+    this.items.set([]);
+    this.service.getNoticias().subscribe((list) => {
+      this.items.set(list.map(prepareNoticia));
+      this.isLoading.set(false);
+    });
+  }
+}
