@@ -11,6 +11,7 @@ import { ApiConfig } from '../../app/config/api-config';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { ExternalBrowser } from '../../app/platform/external-browser';
+import { CameraPermission, CameraPermissionError } from '../../app/platform/camera-permission';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
@@ -54,6 +55,8 @@ let registro: { body: unknown; answer: Observable<unknown> }[];
 let checkinAnswer: () => Observable<unknown>;
 let consentAnswer: () => Observable<unknown>;
 let scanResult: () => Promise<string | null>;
+let scanOptions: unknown[];
+let cameraGranted: boolean;
 let choices: string[];
 let snack: { showMessage: ReturnType<typeof vi.fn>; showError: ReturnType<typeof vi.fn> };
 let vibrate: ReturnType<typeof vi.fn>;
@@ -67,6 +70,8 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
   settings.values.set('lgpdadm', lgpdadm);
   list = new Subject();
   registro = [];
+  scanOptions = [];
+  cameraGranted = true;
   played = 0;
   opened = [];
   snack = { showMessage: vi.fn(), showError: vi.fn() };
@@ -84,7 +89,8 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
       { provide: LoginService, useValue: { adminInsertLGPD: () => consentAnswer() } },
       { provide: Dialogs, useValue: { choice: async () => choices.shift() ?? '' } },
       { provide: SnackbarService, useValue: snack },
-      { provide: Scanner, useValue: { scan: () => scanResult() } },
+      { provide: Scanner, useValue: { scan: (o: unknown) => (scanOptions.push(o), scanResult()) } },
+      { provide: CameraPermission, useValue: { request: async () => ({ granted: cameraGranted, message: 'negada' }) } },
       { provide: Vibration, useValue: { vibrate } },
       { provide: SoundPlayer, useValue: { load: () => ({ play: () => void played++ }) } },
       { provide: ExternalBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
@@ -181,6 +187,9 @@ describe('check-in scan', () => {
     checkinAnswer = () => of({});
     await c.scanqr();
     await flush();
+    expect(scanOptions).toEqual([
+      { formats: ['QR_CODE', 'EAN_13'], prompt: 'Aguarde o som de confirmação após a leitura', beep: true, camera: 'back' },
+    ]);
     expect(JSON.stringify(registro[0]!.body)).toBe('{"aluno":"7891234567895","modo":"professor","academia":"10002"}');
     expect(played).toBe(1);
     expect(vibrate.mock.calls).toEqual([[100]]);
@@ -208,6 +217,19 @@ describe('check-in scan', () => {
     await c.scanqr();
     expect(snack.showError.mock.calls).toEqual([[text]]);
     expect(registro).toEqual([]);
+  });
+
+  it.each([
+    ['refused up front', false, async () => '7001'],
+    ['refused when the camera opens', true, async () => Promise.reject(new CameraPermissionError())],
+  ])('a camera %s shows nothing and sends nothing', async (_name, granted, result) => {
+    const c = screen();
+    cameraGranted = granted;
+    scanResult = result as () => Promise<string | null>;
+    await c.scanqr();
+    expect(snack.showError).not.toHaveBeenCalled();
+    expect(registro).toEqual([]);
+    expect(scanOptions.length).toBe(granted ? 1 : 0);
   });
 
   it('the scan action is offered for client 10002 only', () => {

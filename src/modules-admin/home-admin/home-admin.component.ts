@@ -20,6 +20,7 @@ import { ApiConfig } from '../../app/config/api-config';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { ExternalBrowser } from '../../app/platform/external-browser';
+import { CameraPermission, CameraPermissionError } from '../../app/platform/camera-permission';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
@@ -77,6 +78,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly settings = inject(SettingsStore);
   private readonly dialogs = inject(Dialogs);
   private readonly scanner = inject(Scanner);
+  private readonly cameraPermission = inject(CameraPermission);
   private readonly vibration = inject(Vibration);
   private readonly browser = inject(ExternalBrowser);
   private readonly keyboard = inject(KeyboardControl);
@@ -189,10 +191,13 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   }
 
   async scanqr(): Promise<void> {
+    // A refused camera ends the scan quietly, whether refused up front or when the camera opens.
+    if (!(await this.cameraPermission.request('scan')).granted) return;
     let text: string | null;
     try {
-      text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: HOME_ADMIN_TEXTS.scanPrompt, beep: true });
+      text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: HOME_ADMIN_TEXTS.scanPrompt, beep: true, camera: 'back' });
     } catch (error) {
+      if (error instanceof CameraPermissionError) return;
       this._snackBarService.showError(error instanceof Error && error.message ? error.message : String(error));
       return;
     }
@@ -200,7 +205,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
       this._snackBarService.showError(HOME_ADMIN_TEXTS.noCode);
       return;
     }
-    this._frequenciaService.registraFrequencia({ aluno: text, modo: 'professor', academia: this.decoded.user?.cliente }).subscribe({
+    this._frequenciaService.registraFrequencia({ aluno: text, modo: 'professor', academia: this.decoded.user?.cliente ?? '' }).subscribe({
       next: () => {
         this.successSound.play();
         this.vibration.vibrate(100);

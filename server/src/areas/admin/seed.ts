@@ -55,8 +55,9 @@ export function seedAdmin(ctx: SeedContext): void {
     );
   }
   const extra = [
-    { ra: TEST_MEMBERS.scan.android, nome: 'Otília Check-in Android', modalidade: 'Musculação', plano: 'Plano Mensal' },
-    { ra: TEST_MEMBERS.scan.ios, nome: 'Otília Check-in iOS', modalidade: 'Musculação', plano: 'Plano Mensal' },
+    // They sign in only so that tests can read their attendance back.
+    { ra: TEST_MEMBERS.scan.android, email: 'staff-checkin-android@demo.academia', nome: 'Otília Check-in Android', modalidade: 'Musculação', plano: 'Plano Mensal' },
+    { ra: TEST_MEMBERS.scan.ios, email: 'staff-checkin-ios@demo.academia', nome: 'Otília Check-in iOS', modalidade: 'Musculação', plano: 'Plano Mensal' },
     {
       ra: TEST_MEMBERS.withPhoto,
       nome: 'Heloísa Retrato de Albuquerque e Vasconcelos Nogueira da Silveira',
