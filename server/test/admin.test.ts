@@ -17,11 +17,9 @@ describe('admin/alunos', () => {
     const res = await get('/admin/alunos', staff);
     expect(res.statusCode).toBe(200);
     const list = res.json() as { ra: string; nome: string }[];
-    const gym = s.db
-      .prepare("SELECT ra FROM alunos WHERE academia_id = (SELECT id FROM academias WHERE cliente = 10002)")
-      .pluck()
-      .all() as string[];
-    expect(list.map((m) => m.ra).sort()).toEqual(gym.sort());
+    const gymOf = (cliente: number) =>
+      (s.db.prepare('SELECT ra FROM alunos WHERE academia_id = (SELECT id FROM academias WHERE cliente = ?)').pluck().all(cliente) as string[]).sort();
+    expect(list.map((m) => m.ra).sort()).toEqual(gymOf(10002));
     expect(list.length).toBeGreaterThan(150);
     expect(list.map((m) => m.ra)).not.toContain('2001');
     expect(list.map((m) => m.ra)).not.toContain('7951');
@@ -29,7 +27,9 @@ describe('admin/alunos', () => {
     expect(list.some((m) => /[À-ú]/.test(m.nome))).toBe(true);
 
     const norte = (await get('/admin/alunos', await s.staff('10001'))).json() as { ra: string }[];
-    expect(norte.map((m) => m.ra).sort()).toEqual(['2001', '7951']);
+    expect(norte.map((m) => m.ra).sort()).toEqual(gymOf(10001));
+    expect(norte.map((m) => m.ra)).toEqual(expect.arrayContaining(['2001', '7951']));
+    expect(norte.map((m) => m.ra)).not.toContain('1001');
   });
 
   it('answers one member of the gym, with an absolute photo address', async () => {
