@@ -14,7 +14,9 @@ afterAll(() => s.close());
 const get = (url: string, bearer?: string) => s.app.inject({ method: 'GET', url, headers: bearer ? { authorization: bearer } : {} });
 const post = (url: string, payload: object, bearer?: string) =>
   s.app.inject({ method: 'POST', url, payload, headers: bearer ? { authorization: bearer } : {} });
-const checkins = (ra: string) => s.db.prepare('SELECT origem FROM frequencias WHERE aluno_ra = ?').pluck().all(ra);
+// Seeded history aside: only what a request recorded.
+const checkins = (ra: string) =>
+  s.db.prepare("SELECT origem FROM frequencias WHERE aluno_ra = ? AND origem <> 'seed'").pluck().all(ra);
 
 describe('profile', () => {
   it('answers the member of the token with the fields the home reads', async () => {
