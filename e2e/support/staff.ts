@@ -40,13 +40,13 @@ export async function scrollListToBottom(page: Page): Promise<void> {
 }
 
 export async function search(page: Page, text: string): Promise<void> {
-  const input = page.locator('ion-searchbar input');
+  const input = page.getByRole('searchbox', { name: 'Buscar nome ou RA' });
   await input.fill(text);
   await input.press('Enter');
 }
 
 export async function clearSearch(page: Page): Promise<void> {
-  await page.locator('ion-searchbar .searchbar-clear-button').click();
+  await page.locator('ion-searchbar').getByRole('button', { name: 'Limpar busca' }).click();
 }
 
 /** A value per device profile, for data that a test changes. */

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -114,6 +114,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   });
 
   private readonly content = viewChild(IonContent);
+  private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -136,6 +137,15 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   ngAfterViewInit(): void {
     this.loadedSB();
+    void this.labelSearchbar();
+  }
+
+  /** The search bar's own labels are in English; screen readers should hear the screen's language. */
+  private async labelSearchbar(): Promise<void> {
+    const host = this.searchbar()?.nativeElement as HTMLIonSearchbarElement | undefined;
+    const input = await host?.getInputElement?.();
+    input?.setAttribute('aria-label', HOME_ADMIN_TEXTS.searchHint);
+    host?.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Limpar busca');
   }
 
   /** The screen never opens with the keyboard up. */
