@@ -1,8 +1,11 @@
 import type { Area } from '../area.js';
+import { adminRoutes } from './admin/routes.js';
+import { seedAdmin } from './admin/seed.js';
 
 /** Demo endpoints for the staff home, student profile, student assessments. */
 export const adminArea: Area = {
   name: 'admin',
   migrations: [],
-  routes() {},
+  seed: seedAdmin,
+  routes: adminRoutes,
 };

@@ -2,15 +2,15 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, segment } from './common-headers';
-import { Aluno, ExercicioCatalogo, InfoTreinoAdmin, InfoTreinoAdminAnswer, TreinoItem, TreinoRapido } from './records';
+import { Aluno, AlunoResumo, ExercicioCatalogo, InfoTreinoAdmin, InfoTreinoAdminAnswer, TreinoItem, TreinoRapido } from './records';
 
 /** Staff endpoints; these requests carry no header set of their own. */
 @Injectable({ providedIn: 'root' })
 export class FuncionarioService {
   private readonly http = inject(HttpClient);
 
-  alunos(): Observable<Aluno[]> {
-    return this.http.get<Aluno[]>(apiUrl('admin/alunos'));
+  alunos(): Observable<AlunoResumo[]> {
+    return this.http.get<AlunoResumo[]>(apiUrl('admin/alunos'));
   }
 
   getAluno(ra: string | number): Observable<Aluno> {
