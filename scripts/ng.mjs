@@ -17,5 +17,6 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   // first screen (about 10 % faster start on a 40 ms network).
   const env = { NG_BUILD_OPTIMIZE_CHUNKS: '1', ...process.env };
   const child = spawn(process.execPath, [ng, ...args], { stdio: 'inherit', env });
+  for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => child.kill(signal));
   child.on('exit', (code) => process.exit(code ?? 1));
 }
