@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
@@ -33,7 +33,6 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
 })
 export class AvaliacoesAdminComponent extends BaseComponent {
   private readonly avaliacoesService = inject(AvaliacoesService);
-  private readonly snack = inject(SnackbarService);
 
   private readonly id = routeParam('id');
   readonly ra = computed(() => this.id() ?? '');
@@ -41,8 +40,6 @@ export class AvaliacoesAdminComponent extends BaseComponent {
     key: 'avaliacoes-aluno',
     params: () => this.ra(),
     request: (ra) => this.avaliacoesService.getAvaliacoesAluno(ra),
-    onData: (list) => {
-      if (!list?.length) this.snack.showMessage(SEM_AVALIACOES);
-    },
+    onData: emptyListMessage(SEM_AVALIACOES),
   });
 }

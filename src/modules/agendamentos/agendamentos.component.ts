@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -25,16 +25,13 @@ export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
 })
 export class AgendamentosComponent extends BaseComponent {
   private readonly agendamentosService = inject(AgendamentosService);
-  private readonly snackbar = inject(SnackbarService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
 
   readonly agendamentos = load({
     key: 'agendamentos',
     request: () => this.agendamentosService.getAgendamentos(),
-    onData: (list) => {
-      if (!list?.length) this.snackbar.showMessage('Você não possui agendamentos pendentes.');
-    },
+    onData: emptyListMessage('Você não possui agendamentos pendentes.'),
   });
   /** The list as loaded, less what was cancelled since. */
   readonly dataItems = linkedSignal<readonly Agendamento[]>(() => this.agendamentos.data() ?? []);

@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AgendamentosService, HorarioDisponivel } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -32,16 +32,13 @@ export function bookingErrorText(error: unknown): string {
 })
 export class NovoAgendamentoComponent extends BaseComponent {
   private readonly agendamentosService = inject(AgendamentosService);
-  private readonly snackbar = inject(SnackbarService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
 
   readonly horarios = load({
     key: 'agendar',
     request: () => this.agendamentosService.getAgendamentosHorarios(),
-    onData: (list) => {
-      if (!list?.length) this.snackbar.showMessage('Nenhum horário disponível para agendamento.');
-    },
+    onData: emptyListMessage('Nenhum horário disponível para agendamento.'),
   });
   readonly sending = signal(false);
 

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -29,13 +29,10 @@ import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.c
 })
 export class AvaliacoesComponent extends BaseComponent {
   private readonly avaliacoesService = inject(AvaliacoesService);
-  private readonly snack = inject(SnackbarService);
 
   readonly avaliacoes = load({
     key: 'avaliacoes',
     request: () => this.avaliacoesService.getAvaliacoes(),
-    onData: (list) => {
-      if (!list?.length) this.snack.showMessage('Você não possui avaliações cadastradas.');
-    },
+    onData: emptyListMessage('Você não possui avaliações cadastradas.'),
   });
 }

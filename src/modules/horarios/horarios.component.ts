@@ -11,7 +11,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HorariosService } from '../../app/api/horarios.service';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -27,14 +27,11 @@ import { agruparPorModalidade } from './horarios-groups';
 export class HorariosComponent extends BaseComponent {
   // Named as the rest of the app names the service this screen holds.
   private readonly planosService = inject(HorariosService);
-  private readonly snackbar = inject(SnackbarService);
 
   readonly horarios = load({
     key: 'horarios',
     request: () => this.planosService.getHorarios(),
-    onData: (list) => {
-      if (!list?.length) this.snackbar.showMessage('Nenhum horário cadastrado.');
-    },
+    onData: emptyListMessage('Nenhum horário cadastrado.'),
   });
   readonly grupos = computed(() => agruparPorModalidade(this.horarios.data() ?? []));
 }

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PlanosService } from '../../app/api/planos.service';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -22,15 +22,12 @@ import { ValorCardComponent } from './valor-card.component';
 })
 export class PlanosComponent extends BaseComponent {
   private readonly planosService = inject(PlanosService);
-  private readonly snackbarService = inject(SnackbarService);
   private readonly nav = inject(NavController);
 
   readonly planos = load({
     key: 'planos',
     request: () => this.planosService.getPlanos(),
-    onData: (list) => {
-      if (!list?.length) this.snackbarService.showMessage('Você não possui planos cadastrados.');
-    },
+    onData: emptyListMessage('Você não possui planos cadastrados.'),
   });
   readonly dataItems = computed<readonly PlanoItem[]>(() => (this.planos.data() ?? []).map(toPlanoItem));
   readonly title = this.isIOS ? 'Planos' : 'Planos / Pagamentos';

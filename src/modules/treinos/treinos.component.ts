@@ -17,6 +17,7 @@ import { Subscription } from 'rxjs';
 import { Exercicio } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load } from '../../app/load';
 import { KeepAwake } from '../../app/platform/keep-awake';
@@ -91,9 +92,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),
-    onData: (list) => {
-      if (!list?.length) this.snack.showMessage(TREINOS_TEXTS.none);
-    },
+    onData: emptyListMessage(TREINOS_TEXTS.none),
   });
   readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
   readonly isLoading = computed(() => this.treinos.busy() || this.exercicios.busy() || this.sending());
