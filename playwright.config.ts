@@ -46,10 +46,15 @@ export default defineConfig({
     launchOptions,
     locale: 'pt-BR',
     timezoneId: 'America/Sao_Paulo',
+    // The production build registers a service worker; it would answer requests before `page.route`
+    // sees them. Only the pwa project lets it run.
+    serviceWorkers: 'block',
   },
   projects: [
-    { name: 'android', use: { ...devices['Pixel 7'], launchOptions } },
-    { name: 'ios', use: { ...devices['iPhone 14'], browserName: 'chromium', defaultBrowserType: 'chromium', launchOptions } },
+    { name: 'android', testIgnore: /e2e\/pwa\//, use: { ...devices['Pixel 7'], launchOptions } },
+    { name: 'ios', testIgnore: /e2e\/pwa\//, use: { ...devices['iPhone 14'], browserName: 'chromium', defaultBrowserType: 'chromium', launchOptions } },
+    // The installed web app: the same production build, with its service worker running.
+    { name: 'pwa', testMatch: /e2e\/pwa\/.*\.e2e\.ts$/, use: { ...devices['Pixel 7'], launchOptions, serviceWorkers: 'allow' } },
   ],
   webServer: [
     {

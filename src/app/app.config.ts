@@ -14,6 +14,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
 import { routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
+import { providePwa } from './pwa/provide-pwa';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { SettingsStore } from './session/settings-store';
 
@@ -28,5 +29,6 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes),
     provideHttpClient(withInterceptors([authInterceptor])),
     provideAppInitializer(() => inject(SettingsStore).load()),
+    providePwa(),
   ],
 };
