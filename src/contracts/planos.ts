@@ -1,4 +1,4 @@
-/** A member's plan (enrolment). Fields are the server's own names. */
+/** `GET planos`, `planos/:id`: a member's plan (enrolment). Fields are the server's own names. */
 export interface Plano {
   id: number | string;
   /** Start date: ISO text or a time value. */
@@ -11,4 +11,6 @@ export interface Plano {
   formapagamento?: string | null;
   /** Price in reais. */
   valor?: number | null;
+  /** The server's own state; the app labels every plan it lists active. */
+  situacao?: string | null;
 }

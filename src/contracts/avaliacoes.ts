@@ -1,7 +1,7 @@
 /** A measurement as the server sends it: a number or a decimal text with a point. */
 export type Medida = number | string | null | undefined;
 
-/** A physical assessment. Fields are the server's own names. */
+/** `GET avaliacoes`, `avaliacoes/:id`, `avaliacao-anterior/:id`, `admin/avaliacoes/:ra`: a physical assessment. */
 export interface Avaliacao {
   id: number | string;
   dataavaliacao?: string | number | null;

@@ -1,11 +1,11 @@
-/** One row of the staff member list; further fields from the server stay in it (and are searched). */
+/** `GET admin/alunos`: one row of the staff member list; further fields stay in it (and are searched). */
 export interface AlunoResumo {
   ra: string | number;
   nome: string;
   [field: string]: unknown;
 }
 
-/** A member as staff see them. Fields are the server's own names. */
+/** `GET admin/alunos/:ra`: a member as staff see them. Fields are the server's own names. */
 export interface Aluno {
   ra: string | number;
   nome?: string | null;
