@@ -7,24 +7,28 @@ type Shown = Pick<Load<unknown>, 'busy'>;
 
 /**
  * Where a screen shows the state of its loads: the busy indicator while one is busy. `bar` draws
- * the title bar's progress bar instead of a spinner; `quiet` shows nothing while busy.
+ * the title bar's progress bar instead of a spinner; `quiet` shows nothing while busy. The element
+ * is the indicator's box (class `busy` while shown, hidden otherwise): screens place it with their
+ * own styles, its padding through `--load-state-padding` (24px).
  */
 @Component({
   selector: 'app-load-state',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonSpinner, IonProgressBar],
+  host: { '[class.busy]': 'shown()', '[class.bar]': "kind() === 'bar'" },
   template: `
-    @if (busy() && kind() !== 'quiet') {
+    @if (shown()) {
       @if (kind() === 'bar') {
         <ion-progress-bar type="indeterminate" aria-label="Carregando" />
       } @else {
-        <div class="busy"><ion-spinner name="crescent" aria-label="Carregando" /></div>
+        <ion-spinner name="crescent" aria-label="Carregando" />
       }
     }
   `,
   styles: `
-    :host { display: contents; }
-    .busy { display: flex; justify-content: center; padding: var(--load-state-padding, 24px); }
+    :host { display: none; }
+    :host(.busy) { display: flex; justify-content: center; padding: var(--load-state-padding, 24px); }
+    :host(.busy.bar) { display: block; padding: 0; }
   `,
 })
 export class LoadStateComponent {
@@ -34,8 +38,9 @@ export class LoadStateComponent {
   /** A send on its way, shown with the same indicator. */
   readonly sending = input(false);
 
-  protected readonly busy = computed(() => {
+  private readonly busy = computed(() => {
     const loads = this.load();
     return this.sending() || (Array.isArray(loads) ? loads : [loads as Shown]).some((l) => l.busy());
   });
+  protected readonly shown = computed(() => this.busy() && this.kind() !== 'quiet');
 }
