@@ -99,7 +99,9 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
       { provide: Router, useValue: { navigate: vi.fn() } },
     ],
   });
-  return TestBed.runInInjectionContext(() => new HomeAdminComponent());
+  const c = TestBed.runInInjectionContext(() => new HomeAdminComponent());
+  TestBed.tick();
+  return c;
 }
 
 /** A stand-in for the infinite-scroll event, recording when the list was told a load finished. */

@@ -16,6 +16,7 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
+import { load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Session } from '../../app/session/session';
@@ -89,7 +90,22 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     onSuccess: () => this.successSound.play(),
   };
 
-  readonly isLoading = signal(true);
+  /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
+  private readonly members = load({
+    key: 'alunos',
+    request: () => this._funcionarioService.alunos(),
+    onData: (alunos) => {
+      const all = Array.isArray(alunos) ? alunos : [];
+      this.search = new MemberSearch(all);
+      this._alunos_complete.set(all);
+      this._alunos = all.slice(FIRST_PAGE);
+      this.dataItems.set(all.slice(0, FIRST_PAGE));
+      this.prepareSearchWhenIdle();
+    },
+  });
+  /** A search or a clear under way. */
+  private readonly searchBusy = signal(false);
+  readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
   /** Every member as received, in the server's order. */
   private readonly _alunos_complete = signal<readonly AlunoResumo[]>([]);
   /** Members not yet moved into the shown pages. */
@@ -119,15 +135,6 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   }
 
   ngOnInit(): void {
-    this._funcionarioService.alunos().subscribe((alunos) => {
-      const all = Array.isArray(alunos) ? alunos : [];
-      this.search = new MemberSearch(all);
-      this._alunos_complete.set(all);
-      this._alunos = all.slice(FIRST_PAGE);
-      this.dataItems.set(all.slice(0, FIRST_PAGE));
-      this.isLoading.set(false);
-      this.prepareSearchWhenIdle();
-    });
     void this.modalLGPD();
   }
 
@@ -172,23 +179,23 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   onSubmit(event: Event): void {
     const typed = (event.target as HTMLInputElement | null)?.value ?? this.searchText();
-    this.isLoading.set(true);
+    this.searchBusy.set(true);
     this._filter.set(typed);
     this.searchText.set(typed);
     void this.content()?.scrollToTop(0);
     this.keyboard.hide();
-    this.isLoading.set(false);
+    this.searchBusy.set(false);
   }
 
   onClear(): void {
-    this.isLoading.set(true);
+    this.searchBusy.set(true);
     this.searchText.set('');
     this._filter.set(null);
     this.loadEnded.set(false);
     void this.content()?.scrollToTop(0);
     this.later(KEYBOARD_DELAY_MS, () => {
       this.keyboard.hide();
-      this.isLoading.set(false);
+      this.searchBusy.set(false);
     });
   }
 

@@ -1,8 +1,7 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { mdiCamera } from '@mdi/js';
 import { PerfilService } from '../../app/api/perfil.service';
@@ -10,6 +9,7 @@ import { Perfil } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { LoadStateComponent, load } from '../../app/load';
 import { maskCelular } from '../../app/format/phone';
 import { encodeWholeUri } from '../../app/format/uri';
 import { ProfilePhoto } from '../../app/flows/profile-photo';
@@ -29,7 +29,7 @@ export function qrImageUrl(ra: string | number): string {
 @Component({
   selector: 'app-perfil',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonSpinner, IconComponent, RemoteImageComponent, MediumDatePipe],
+  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent],
   providers: [ModalController],
   templateUrl: './perfil.component.html',
   styleUrl: './perfil.component.scss',
@@ -42,25 +42,26 @@ export class PerfilComponent implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly photo = inject(ProfilePhoto);
 
-  readonly perfil = signal<Perfil | undefined>(undefined);
-  readonly isLoading = signal(true);
-  readonly is10002 = inject(Session).isClient(10002);
-  readonly qrcode = signal('');
-  readonly cameraIcon = mdiCamera;
   /** The cached record: what the screen writes lands there too, for the next visit. */
-  private record?: Perfil;
-
-  constructor() {
-    this.perfilService.dadosPerfil().subscribe((record) => {
-      this.isLoading.set(false);
+  readonly record = load({
+    key: 'perfil',
+    request: () => this.perfilService.dadosPerfil(),
+    onData: (record) => {
       record.celular = maskCelular(record.celular);
       const imagem = parseAuthData(this.settings.getString(SettingsKeys.authData))?.imagemacademia;
       if (imagem) record.capa = encodeWholeUri(imagem);
-      this.record = record;
       this.perfil.set({ ...record });
-      this.qrcode.set(qrImageUrl(record.ra));
-    });
-  }
+    },
+  });
+  /** What the screen shows: the record, with the new photo once one is taken. */
+  readonly perfil = signal<Perfil | undefined>(undefined);
+  readonly uploading = signal(false);
+  readonly is10002 = inject(Session).isClient(10002);
+  readonly qrcode = computed(() => {
+    const record = this.record.data();
+    return record ? qrImageUrl(record.ra) : '';
+  });
+  readonly cameraIcon = mdiCamera;
 
   ngOnInit(): void {
     this.photo.prepare();
@@ -78,22 +79,22 @@ export class PerfilComponent implements OnInit {
   }
 
   async changePhoto(): Promise<void> {
-    const record = this.record;
+    const record = this.record.data();
     if (!record) return;
     const file = await this.photo.take(record.ra);
     if (!file) return;
 
     record.foto = file.displayUrl;
     this.perfil.set({ ...record });
-    this.isLoading.set(true);
+    this.uploading.set(true);
     this.photo.upload(file).subscribe({
       error: () => {
         this.snackbar.showMessage('Erro ao atualizar foto.');
-        this.isLoading.set(false);
+        this.uploading.set(false);
       },
       complete: () => {
         this.snackbar.showMessage('Foto atualizada com sucesso!');
-        this.isLoading.set(false);
+        this.uploading.set(false);
       },
     });
   }
