@@ -11,7 +11,7 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { mdiLogout, mdiQrcodeScan } from './icons';
+import { mdiLogout, mdiQrcodeScan } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
