@@ -2,79 +2,17 @@
 // Chromium with 4x CPU throttling. Prints, in whole milliseconds, the time from the member list's
 // answer to its first rows on screen and the time of a search over all members.
 //   BENCH_MEMBERS=20000 BENCH_RUNS=5 CHROMIUM_PATH=/usr/bin/chromium npm run bench:staff
-import { execSync, spawn } from 'node:child_process';
-import fs from 'node:fs';
-import net from 'node:net';
-import os from 'node:os';
-import path from 'node:path';
-import { createRequire } from 'node:module';
-import { fileURLToPath } from 'node:url';
-import { chromium, devices } from '@playwright/test';
+import { PASSWORD, THROTTLE, median, startStack, throttledPage } from './bench-support.mjs';
+import { devices } from '@playwright/test';
 
-const require = createRequire(import.meta.url);
-const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MEMBERS = Number(process.env.BENCH_MEMBERS ?? 20000);
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const THROTTLE = Number(process.env.BENCH_CPU_THROTTLE ?? 4);
-const PASSWORD = process.env.DEMO_PASSWORD ?? 'demo1234';
 
-const freePort = () =>
-  new Promise((resolve) => {
-    const s = net.createServer().listen(0, '127.0.0.1', () => {
-      const { port } = s.address();
-      s.close(() => resolve(port));
-    });
-  });
-
-async function waitFor(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not answer`);
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim() || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
-const children = [];
-const stop = () => children.forEach((c) => c.exitCode === null && c.kill('SIGTERM'));
-process.on('exit', stop);
-for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => process.exit(130));
-
-const apiPort = await freePort();
-const appPort = await freePort();
-const apiUrl = `http://127.0.0.1:${apiPort}/`;
-const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'bench-staff-'));
-const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
-children.push(
-  spawn(process.execPath, [require.resolve('tsx/cli'), 'server/src/main.ts'], {
-    ...quiet,
-    cwd: root,
-    env: { ...process.env, DEMO_PORT: String(apiPort), DEMO_HOST: '127.0.0.1', DEMO_DATA_DIR: dataDir, DEMO_PUBLIC_URL: apiUrl, DEMO_EXTRA_MEMBERS: String(MEMBERS) },
-  }),
-  spawn(process.execPath, ['e2e/support/app-server.mjs'], { ...quiet, cwd: root, env: { ...process.env, E2E_APP_PORT: String(appPort), API_BASE_URL: apiUrl } }),
-);
 console.log(`Seeding ${MEMBERS} extra members and building the app...`);
-await waitFor(`${apiUrl}privacidade`, 120_000);
-await waitFor(`http://127.0.0.1:${appPort}/`, 300_000);
-
-const browser = await chromium.launch({ executablePath: chromiumPath() });
+const stack = await startStack({ name: 'bench-staff', serverEnv: { DEMO_EXTRA_MEMBERS: String(MEMBERS) } });
+const { browser } = stack;
 try {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: `http://127.0.0.1:${appPort}/`, locale: 'pt-BR' });
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR' });
   // Marks, in the page's own clock, the list's answer and the first frame that shows its rows.
   await context.addInitScript(() => {
     const w = window;
@@ -90,9 +28,7 @@ try {
     });
     seen.observe(document, { childList: true, subtree: true });
   });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE });
+  const page = await throttledPage(context);
 
   await page.goto('/login');
   await page.locator('ion-segment-button', { hasText: 'Sou Professor' }).click();
@@ -159,7 +95,5 @@ try {
     console.log(`  search "${s.text}" (${s.matches} matches): ${Math.round(s.ms)} ms (first: ${Math.round(s.first)} ms)`);
   }
 } finally {
-  await browser.close();
-  stop();
-  fs.rmSync(dataDir, { recursive: true, force: true });
+  await stack.stop();
 }

@@ -1,0 +1,159 @@
+// `npm run bench:nav`: how fast the member's screens answer a tap, in Chromium (Pixel 7) with the CPU
+// throttled 4x against a local demo server on a fresh database. For every side-menu entry it prints
+// the median time from the tap to the new screen's content and to the screen at rest (no animation
+// running, drawer gone), once with the server answering at once and once with every answer 2 s late;
+// then the time from opening the app with a stored token to the profile's content, against the time
+// to the sign-in form for a signed-out user.
+//   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 npm run bench:nav
+import { devices } from '@playwright/test';
+import { PASSWORD, THROTTLE, median, startStack, throttledPage } from './bench-support.mjs';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+const DELAY = Number(process.env.BENCH_DELAY_MS ?? 2000);
+const LIMIT = 15_000;
+const ENTRIES = [
+  ['Treinos', '/treinos'],
+  ['Avaliações Físicas', '/avaliacoes'],
+  ['Agendamentos', '/agendamentos'],
+  ['Planos / Pagamentos', '/planos'],
+  ['Frequência', '/frequencia'],
+  ['Horários', '/horarios'],
+  ['Início', '/perfil'],
+];
+
+// Runs in the page: is the screen at `route` showing its content, and is it at rest?
+function installProbe() {
+  const w = window;
+  const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
+  const activePage = () => {
+    const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    return pages[pages.length - 1];
+  };
+  w.__probe = {
+    content(route) {
+      if (location.pathname !== route) return false;
+      const page = activePage();
+      if (!page || page.classList.contains('ion-page-invisible')) return false;
+      const busy = [...page.querySelectorAll('ion-spinner, ion-progress-bar[type="indeterminate"]')].some(visible);
+      if (busy) return false;
+      if (route === '/perfil') return /RA:\s*\S/.test(page.querySelector('[data-testid="perfil-ra"]')?.textContent ?? '');
+      return [...page.querySelectorAll('ion-content ion-card, ion-content ion-item, ion-content li, ion-content canvas')].some(visible);
+    },
+    atRest() {
+      const menu = document.querySelector('ion-menu');
+      const running = document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
+      return !running && !menu?.classList.contains('show-menu');
+    },
+  };
+}
+
+async function openMenu(page) {
+  const button = page.locator('ion-router-outlet > .ion-page:last-child app-menu-button ion-button');
+  await button.click();
+  await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity));
+}
+
+/** Taps the drawer entry and times, in the page's clock, content and rest. */
+function tap(page, title, route) {
+  return page.evaluate(
+    ({ title, route, limit }) =>
+      new Promise((resolve) => {
+        const item = [...document.querySelectorAll('ion-menu ion-item')].find((i) => i.querySelector('.entry-title')?.textContent?.trim() === title);
+        const t0 = performance.now();
+        let content = 0;
+        const frame = () => {
+          const now = performance.now();
+          if (!content && window.__probe.content(route)) content = now - t0;
+          if (content && window.__probe.atRest()) return resolve({ content, rest: now - t0 });
+          if (now - t0 > limit) return resolve({ content: content || Infinity, rest: Infinity });
+          requestAnimationFrame(frame);
+        };
+        item.click();
+        requestAnimationFrame(frame);
+      }),
+    { title, route, limit: LIMIT },
+  );
+}
+
+async function login(page) {
+  await page.goto('/login');
+  await page.locator('input[placeholder="E-mail"]').fill('ana@demo.academia');
+  await page.locator('input[placeholder="Senha"]').fill(PASSWORD);
+  await page.getByRole('button', { name: 'Entrar' }).click();
+  await page.waitForURL(/\/perfil$/);
+  await page.waitForFunction(() => window.__probe.content('/perfil'), null, { timeout: LIMIT });
+}
+
+async function navigation(context, label) {
+  const page = await throttledPage(context);
+  await login(page);
+  const times = new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
+  for (let run = 0; run <= RUNS; run++) {
+    for (const [title, route] of ENTRIES) {
+      await openMenu(page);
+      const t = await tap(page, title, route);
+      if (run === 0) continue; // warm-up: code fetched, data kept
+      times.get(title).content.push(t.content);
+      times.get(title).rest.push(t.rest);
+    }
+  }
+  console.log(`\n${label}: tap -> content / tap -> at rest, median of ${RUNS} (ms)`);
+  for (const [title, t] of times) {
+    const fmt = (xs) => (Number.isFinite(median(xs)) ? String(Math.round(median(xs))) : `>${LIMIT}`);
+    console.log(`  ${title.padEnd(20)} ${fmt(t.content).padStart(6)} / ${fmt(t.rest).padStart(6)}   (content: ${t.content.map((x) => (Number.isFinite(x) ? Math.round(x) : '-')).join(', ')})`);
+  }
+  await page.close();
+}
+
+/** Milliseconds from navigation start to the first frame where `check` holds. */
+async function openTime(context, url, check) {
+  const page = await throttledPage(context);
+  await page.goto(url, { waitUntil: 'commit' });
+  const ms = await page.evaluate(
+    (check) =>
+      new Promise((resolve) => {
+        const frame = () => (new Function(`return (${check})()`)() ? resolve(performance.now()) : requestAnimationFrame(frame));
+        frame();
+      }),
+    check,
+  );
+  await page.close();
+  return ms;
+}
+
+console.log('Building the app and starting the demo server...');
+const stack = await startStack({ name: 'bench-nav' });
+try {
+  const newContext = async () => {
+    const context = await stack.browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    await context.addInitScript(installProbe);
+    return context;
+  };
+  const local = await newContext();
+  await navigation(local, 'Server local');
+
+  const delayed = await newContext();
+  await delayed.route(`${stack.apiUrl}**`, async (route) => {
+    await new Promise((r) => setTimeout(r, DELAY));
+    await route.fallback();
+  });
+  // Login and warm-up run delayed too, so the figures after them show what kept data gives.
+  await navigation(delayed, `Server answering ${DELAY} ms late (after one visit of each screen)`);
+
+  const opens = { profile: [], login: [] };
+  const signedOut = await newContext();
+  await openTime(signedOut, '/login', '() => true'); // warm the HTTP cache like an installed app
+  for (let run = 0; run <= RUNS; run++) {
+    const p = await openTime(local, '/', `() => location.pathname === '/perfil' && window.__probe.content('/perfil')`);
+    const l = await openTime(signedOut, '/login', `() => !!document.querySelector('input[placeholder="E-mail"]')`);
+    if (run === 0) continue;
+    opens.profile.push(p);
+    opens.login.push(l);
+  }
+  const p = median(opens.profile);
+  const l = median(opens.login);
+  console.log(`\nApp open, median of ${RUNS} (ms): stored token -> profile content ${Math.round(p)}; signed out -> sign-in form ${Math.round(l)}; ratio ${(p / l).toFixed(2)}`);
+  console.log(`  (profile: ${opens.profile.map(Math.round).join(', ')}; sign-in: ${opens.login.map(Math.round).join(', ')}; CPU throttled ${THROTTLE}x)`);
+} finally {
+  await stack.stop();
+}
