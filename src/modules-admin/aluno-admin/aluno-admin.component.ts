@@ -9,7 +9,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { mdiAccountCircle } from '../home-admin/icons';
+import { mdiAccountCircle } from '@mdi/js';
 import { switchMap, tap } from 'rxjs';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { Aluno } from '../../app/api/records';
