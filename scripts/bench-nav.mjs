@@ -125,7 +125,7 @@ console.log('Building the app and starting the demo server...');
 const stack = await startStack({ name: 'bench-nav' });
 try {
   const newContext = async () => {
-    const context = await stack.browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo' });
+    const context = await stack.browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR', timezoneId: 'America/Sao_Paulo', serviceWorkers: 'block' });
     await context.addInitScript(installProbe);
     return context;
   };

@@ -12,7 +12,7 @@ console.log(`Seeding ${MEMBERS} extra members and building the app...`);
 const stack = await startStack({ name: 'bench-staff', serverEnv: { DEMO_EXTRA_MEMBERS: String(MEMBERS) } });
 const { browser } = stack;
 try {
-  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR' });
+  const context = await browser.newContext({ ...devices['Pixel 7'], baseURL: stack.appUrl, locale: 'pt-BR', serviceWorkers: 'block' });
   // Marks, in the page's own clock, the list's answer and the first frame that shows its rows.
   await context.addInitScript(() => {
     const w = window;

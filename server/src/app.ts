@@ -5,6 +5,7 @@ import path from 'node:path';
 import type { AreaDeps } from './area.js';
 import { AREAS } from './areas/index.js';
 import { Tokens, guards, loadSecret } from './auth.js';
+import { baseMigrations } from './base/migrations.js';
 import type { ServerConfig } from './config.js';
 import { Db, isEmpty, migrate, openDb } from './db.js';
 import { HttpError } from './errors.js';
@@ -21,8 +22,7 @@ const SHELL_ORIGINS = new Set(['capacitor://localhost', 'ionic://localhost', 'ht
 /** The demo server, ready to listen or to be called with `inject` in tests. */
 export async function buildApp(config: ServerConfig, dbFile = path.join(config.dataDir, 'demo.sqlite')): Promise<BuiltApp> {
   const db = openDb(dbFile);
-  const migrations = AREAS.flatMap((a) => a.migrations);
-  migrate(db, migrations);
+  migrate(db, [...baseMigrations, ...AREAS.flatMap((a) => a.migrations ?? [])]);
   if (isEmpty(db)) seed(db, config, AREAS);
 
   const app = Fastify({

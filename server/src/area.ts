@@ -3,7 +3,7 @@ import type { Guards, Tokens } from './auth.js';
 import type { ServerConfig } from './config.js';
 import type { Db, Migration } from './db.js';
 
-/** What every area's routes and seed get. */
+/** What every area's routes get. */
 export interface AreaDeps {
   db: Db;
   config: ServerConfig;
@@ -13,6 +13,7 @@ export interface AreaDeps {
   publicUrl(relative: string | null | undefined): string;
 }
 
+/** What every area's seed gets: the base rows the others build on. */
 export interface SeedContext {
   db: Db;
   config: ServerConfig;
@@ -20,7 +21,6 @@ export interface SeedContext {
   passwordHash: string;
   gyms: { centro: SeededGym; norte: SeededGym };
   members: { ana: string; bruno: string };
-  staff: { prof: number; profNorte: number };
 }
 
 export interface SeededGym {
@@ -29,11 +29,11 @@ export interface SeededGym {
   checkinCode: string;
 }
 
-/** One area of the demo server: its tables, its demo data and its endpoints. */
+/** One URL group of the demo server: its tables, its demo data and its endpoints. */
 export interface Area {
   name: string;
-  migrations: Migration[];
-  /** Runs once, on a fresh database, after every area's migrations and the core seed. */
+  migrations?: Migration[];
+  /** Runs once, on a fresh database, after every migration and the base seed, in the areas' order. */
   seed?(ctx: SeedContext): void;
   routes(app: FastifyInstance, deps: AreaDeps): void | Promise<void>;
 }

@@ -3,6 +3,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { SignJWT, jwtVerify } from 'jose';
+import { baseData } from './base/data.js';
+import type { TokenClaims } from './contracts.js';
 import type { Db } from './db.js';
 import { HttpError } from './errors.js';
 
@@ -31,12 +33,16 @@ export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
 }
 
 export class Tokens {
+  private readonly people: ReturnType<typeof baseData>;
+
   constructor(
     private readonly secret: Uint8Array,
-    private readonly db: Db,
-  ) {}
+    db: Db,
+  ) {
+    this.people = baseData(db);
+  }
 
-  sign(subject: string, claims: Record<string, unknown>): Promise<string> {
+  sign(subject: string, claims: TokenClaims): Promise<string> {
     return new SignJWT(claims)
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setSubject(subject)
@@ -56,15 +62,11 @@ export class Tokens {
     }
     const [kind, id] = (sub ?? '').split(':');
     if (kind === 'aluno' && id) {
-      const row = this.db
-        .prepare('SELECT a.ra, a.academia_id, g.cliente FROM alunos a JOIN academias g ON g.id = a.academia_id WHERE a.ra = ?')
-        .get(id) as { ra: string; academia_id: number; cliente: number } | undefined;
+      const row = this.people.member(id);
       return row ? { type: 'aluno', ra: row.ra, academiaId: row.academia_id, cliente: row.cliente } : null;
     }
     if (kind === 'funcionario' && id) {
-      const row = this.db
-        .prepare('SELECT f.id, f.academia_id, g.cliente FROM funcionarios f JOIN academias g ON g.id = f.academia_id WHERE f.id = ?')
-        .get(Number(id)) as { id: number; academia_id: number; cliente: number } | undefined;
+      const row = this.people.staff(Number(id));
       return row ? { type: 'funcionario', staffId: row.id, academiaId: row.academia_id, cliente: row.cliente } : null;
     }
     return null;

@@ -5,8 +5,13 @@ import path from 'node:path';
 export type Db = Database.Database;
 
 export interface Migration {
-  /** Unique and stable: applied migrations are recorded by id. */
+  /** Its name: unique and stable, since applied migrations are recorded by it. */
   id: string;
+  /**
+   * The recorded name of an older migration that already did this work. A database that
+   * recorded it counts this one as applied: one older migration may be taken over by several.
+   */
+  replaces?: string;
   sql: string;
 }
 
@@ -27,10 +32,23 @@ export function migrate(db: Db, migrations: readonly Migration[]): void {
   for (const m of migrations) {
     if (applied.has(m.id)) continue;
     db.transaction(() => {
-      db.exec(m.sql);
+      if (!(m.replaces && applied.has(m.replaces))) db.exec(m.sql);
       record.run(m.id, new Date().toISOString());
     })();
   }
+}
+
+/** A module's prepared statements, made once per database on first use and shared after that. */
+export function perDb<T>(make: (db: Db) => T): (db: Db) => T {
+  const made = new WeakMap<Db, T>();
+  return (db) => {
+    let value = made.get(db);
+    if (value === undefined) {
+      value = make(db);
+      made.set(db, value);
+    }
+    return value;
+  };
 }
 
 export function isEmpty(db: Db): boolean {

@@ -1,16 +1,10 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, TestServer } from './helpers.js';
+import { describe, expect, it } from 'vitest';
+import { fileServer, startTestServer } from './helpers.js';
 
-let s: TestServer;
-let staff: string;
-beforeAll(async () => {
-  s = await startTestServer();
-  staff = await s.staff();
-});
-afterAll(() => s.close());
+const s = await fileServer();
+const staff = await s.staff();
 
-const get = (url: string, bearer?: string) =>
-  s.app.inject({ method: 'GET', url, headers: bearer ? { authorization: bearer } : {} });
+const get = (url: string, bearer?: string) => s.call('GET', url, undefined, bearer);
 
 describe('admin/alunos', () => {
   it('lists every member of the staff gym and no other, with the fields the list reads', async () => {

@@ -2,27 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
+import type { Agendamento, HorarioDisponivel } from '../../contracts';
 
-/** A pending booking of the member. */
-export interface Agendamento {
-  id: number | string;
-  turma: string;
-  data: string;
-  horainicio: string;
-  professor: string;
-  /** Only a JSON true-ish value lets the member cancel. */
-  podecancelar?: unknown;
-}
-
-/** A class slot open for booking. */
-export interface HorarioDisponivel {
-  id: number | string;
-  turma: string;
-  data: string;
-  horainicio: string;
-  professor: string;
-  vagas: number | string;
-}
+export type { Agendamento, HorarioDisponivel };
 
 @Injectable({ providedIn: 'root' })
 export class AgendamentosService {

@@ -2,12 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
+import type { Aviso } from '../../contracts';
 
-export interface Aviso {
-  data: string;
-  titulo: string;
-  mensagem: string;
-}
+export type { Aviso };
 
 @Injectable({ providedIn: 'root' })
 export class AvisosService {

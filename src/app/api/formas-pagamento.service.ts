@@ -2,15 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
+import type { Pix } from '../../contracts';
 
-/** The PIX keys of the member's branch; an absent, null or empty key means none of that kind. */
-export interface Pix {
-  Filial?: string | null;
-  Email?: string | null;
-  Telefone?: string | null;
-  CNPJ?: string | null;
-  ChaveAleatoria?: string | null;
-}
+export type { Pix };
 
 @Injectable({ providedIn: 'root' })
 export class FormasPagamentoService {

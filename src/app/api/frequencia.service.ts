@@ -3,24 +3,9 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { RegistroFrequencia } from './records';
+import type { FrequenciaMensal, FrequenciaPeriodo, Presenca } from '../../contracts';
 
-/** Attendances of one month; `freq` comes as a number or as numeric text. */
-export interface FrequenciaMensal {
-  mesref: string;
-  freq: number | string;
-}
-
-export interface FrequenciaPeriodo {
-  frequencia30dias: number | string;
-  frequencia3meses: number | string;
-  frequencia6meses: number | string;
-  frequencia1ano: number | string;
-}
-
-/** One attended day: `data` is 'YYYY-MM-DD'. */
-export interface Presenca {
-  data: string;
-}
+export type { FrequenciaMensal, FrequenciaPeriodo, Presenca };
 
 export interface CalendarEvent {
   title: string;

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, segment } from './common-headers';
 import { Aluno, AlunoResumo, ExercicioCatalogo, InfoTreinoAdmin, InfoTreinoAdminAnswer, TreinoItem, TreinoRapido } from './records';
+import type { AplicarTreinoRapido, TreinoItemSalvo, TreinoSort } from '../../contracts';
 
 /** Staff endpoints; these requests carry no header set of their own. */
 @Injectable({ providedIn: 'root' })
@@ -30,8 +31,8 @@ export class FuncionarioService {
   }
 
   /** Body: the item with group and exercise as catalogue ids where they matched. */
-  addTreinoItem(item: Record<string, unknown>): Observable<{ id: string | number }> {
-    return this.http.post<{ id: string | number }>(apiUrl('admin/treino'), item);
+  addTreinoItem(item: Record<string, unknown>): Observable<TreinoItemSalvo> {
+    return this.http.post<TreinoItemSalvo>(apiUrl('admin/treino'), item);
   }
 
   updateTreinoItem(item: Record<string, unknown>): Observable<unknown> {
@@ -42,7 +43,7 @@ export class FuncionarioService {
     return this.http.delete(apiUrl('admin/treino/' + segment(id)));
   }
 
-  sortTreinoItem(body: { ra: string | number; sort: string }): Observable<unknown> {
+  sortTreinoItem(body: TreinoSort): Observable<unknown> {
     return this.http.put(apiUrl('admin/treinosort/' + segment(body.ra)), body);
   }
 
@@ -54,7 +55,7 @@ export class FuncionarioService {
     return this.http.get<TreinoRapido[]>(apiUrl('admin/treinos-rapidos'));
   }
 
-  addTreinoRapido(body: { ra: string | number; treino: TreinoRapido['codigo'] | null }): Observable<unknown> {
+  addTreinoRapido(body: AplicarTreinoRapido): Observable<unknown> {
     return this.http.post(apiUrl('admin/treinos-rapidos'), body);
   }
 }

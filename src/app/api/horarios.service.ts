@@ -2,15 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
+import type { Horario } from '../../contracts';
 
-/** One class of the weekly timetable. */
-export interface Horario {
-  modalidade: string;
-  diasemana: string;
-  horainicio: string;
-  horafim: string;
-  professor: string;
-}
+export type { Horario };
 
 @Injectable({ providedIn: 'root' })
 export class HorariosService {

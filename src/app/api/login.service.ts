@@ -2,18 +2,12 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders, handleErrors, segment } from './common-headers';
+import type { LoginAluno, LoginFuncionario, LoginResponse, RecuperarSenha } from '../../contracts';
 
-/** The login form model; fields the user never typed into stay absent. */
-export interface User {
-  codcliente?: string;
-  email?: string;
-  password?: string;
-  fcm_token?: string;
-}
+export type { LoginResponse };
 
-export interface LoginResponse {
-  token: string;
-}
+/** The login form model, sent as it is to either login; fields the user never typed into stay absent. */
+export type User = Partial<LoginAluno & LoginFuncionario>;
 
 @Injectable({ providedIn: 'root' })
 export class LoginService {
@@ -28,7 +22,7 @@ export class LoginService {
   }
 
   resetPassword(email: string): Observable<unknown> {
-    return this.http.post(apiUrl('recpass'), { email }, { headers: getCommonHeaders() }).pipe(handleErrors());
+    return this.http.post(apiUrl('recpass'), { email } satisfies RecuperarSenha, { headers: getCommonHeaders() }).pipe(handleErrors());
   }
 
   insertLGPD(ra: string | number): Observable<unknown> {

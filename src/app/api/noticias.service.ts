@@ -2,15 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
+import type { Noticia } from '../../contracts';
 
-export interface Noticia {
-  data: string;
-  titulo: string;
-  /** Picture address, or '' when there is none. */
-  imagem: string;
-  /** The article body, in HTML. */
-  descricao: string;
-}
+export type { Noticia };
 
 @Injectable({ providedIn: 'root' })
 export class NoticiasService {

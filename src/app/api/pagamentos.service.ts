@@ -2,16 +2,9 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
+import type { Pagamento } from '../../contracts';
 
-/** One instalment of a plan. */
-export interface Pagamento {
-  datavencimento?: string | number | null;
-  /** "Pago" means paid; any other text is shown as it comes. */
-  situacao?: string | null;
-  conta?: string | null;
-  historico?: string | null;
-  valor?: number | null;
-}
+export type { Pagamento };
 
 @Injectable({ providedIn: 'root' })
 export class PagamentosService {

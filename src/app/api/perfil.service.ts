@@ -4,15 +4,11 @@ import { Observable, finalize, of, shareReplay, tap } from 'rxjs';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { Perfil } from './records';
 import { ResponseCache } from './response-cache';
+import type { AlterarSenha } from '../../contracts';
+
+export type { AlterarSenha };
 
 const PERFIL_KEY = 'perfil';
-
-/** The password-change record. */
-export interface AlterarSenha {
-  senhaatual: string;
-  novasenha: string;
-  confirmarsenha: string;
-}
 
 @Injectable({ providedIn: 'root' })
 export class PerfilService {

@@ -49,6 +49,7 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
 })
 export class CropperModalComponent {
   private readonly modals = inject(ModalController);
+  // Set by the modal controller before the first render.
   readonly image = input('');
   readonly size = input(300);
   readonly result = signal<Blob | null>(null);

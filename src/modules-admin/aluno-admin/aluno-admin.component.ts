@@ -7,7 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { mdiAccountCircle } from '../home-admin/icons';
+import { mdiAccountCircle } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { Aluno } from '../../app/api/records';
 import { WholeUriPipe } from '../../app/format/pipes';

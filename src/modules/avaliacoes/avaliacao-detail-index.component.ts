@@ -10,9 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/core/components';
 import { mdiAccount, mdiHeart } from '@mdi/js';
-import { SettingsStore } from '../../app/session/settings-store';
-import { SettingsKeys } from '../../app/session/settings-keys';
-import { decodeClaims } from '../../app/session/token-claims';
+import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -30,7 +28,7 @@ import { AvaliacaoDetailComponent, AvaliacaoTab } from './avaliacao-detail.compo
   styleUrl: './avaliacao-detail-index.component.scss',
 })
 export class AvaliacaoDetailIndexComponent extends BaseComponent implements OnInit {
-  readonly userType = decodeClaims(inject(SettingsStore).getString(SettingsKeys.accessToken))?.type;
+  readonly userType = inject(Session).claims()?.type;
   readonly tab = signal<AvaliacaoTab>('atual');
   protected readonly icons = { atual: mdiHeart, anterior: mdiAccount };
 

@@ -1,5 +1,5 @@
 import type { SeedContext } from '../../area.js';
-import { addMember } from '../core.seed.js';
+import { addMember, addStaff } from '../../base/seed.js';
 
 const FIRST = [
   'Ana', 'André', 'Antônio', 'Beatriz', 'Bruna', 'Caio', 'Camila', 'Cecília', 'César', 'Daniela', 'Débora', 'Eduardo',
@@ -86,7 +86,6 @@ export function seedAdmin(ctx: SeedContext): void {
     );
   }
 
-  const staff = db.prepare('INSERT INTO funcionarios (academia_id, usuario, senha_hash, nome, lgpd) VALUES (?, ?, ?, ?, 0)');
-  staff.run(centro, CONSENT_STAFF.android, passwordHash, 'Luana Professora');
-  staff.run(centro, CONSENT_STAFF.ios, passwordHash, 'Igor Professor');
+  addStaff(db, centro, CONSENT_STAFF.android, passwordHash, 'Luana Professora');
+  addStaff(db, centro, CONSENT_STAFF.ios, passwordHash, 'Igor Professor');
 }

@@ -1,27 +1,5 @@
-import type { Db } from '../../db.js';
-
-export interface ExercicioOut {
-  grupo: string;
-  descricao: string;
-  series: string;
-  repeticoes: string;
-  descanso: number | null;
-  carga: string;
-  obs: string;
-  exemplo: string | null;
-}
-
-export interface InfoTreinoOut {
-  ultimo_treino: number | null;
-  sessoestreino: number;
-  sessoesrealizadas: number;
-  objetivotreino: string;
-  treinosxsemana: string;
-  datainiciotreino: string | null;
-  datafimtreino: string | null;
-  personalprescreveu: string;
-  obstreino: string;
-}
+import type { Exercicio, InfoTreino } from '../../contracts.js';
+import { perDb } from '../../db.js';
 
 /** 'mm:ss' (or 'm:ss', or bare seconds) as seconds; null when absent or unreadable. */
 export function restSeconds(value: string | null | undefined): number | null {
@@ -51,8 +29,38 @@ interface ItemRow {
   video: string | null;
 }
 
-/** Reads only: the staff editor owns these tables and writes them at the same time. */
-export function treinoQueries(db: Db) {
+interface InfoRow {
+  objetivo: string;
+  vezessemana: string;
+  sessoesprescritas: number;
+  sessoesrealizadas: number;
+  datainicio: string | null;
+  datafim: string | null;
+  professor: string;
+  obs: string;
+  ultimo_treino: number | null;
+}
+
+export interface Workout {
+  letra: string;
+  itens: ItemRow[];
+}
+
+function exercicio(i: ItemRow): Exercicio {
+  return {
+    grupo: i.grupo,
+    descricao: i.descricao,
+    series: i.sessoes,
+    repeticoes: i.repeticoes,
+    descanso: restSeconds(i.descanso),
+    carga: i.carga,
+    obs: i.observacao,
+    exemplo: i.video ?? null,
+  };
+}
+
+/** The member's side reads only: the staff editor owns these rows and writes them meanwhile. */
+export const treinosData = perDb((db) => {
   const items = db.prepare(`
     SELECT t.letra,
            COALESCE(g.descricao, t.grupo_desc) AS grupo,
@@ -68,7 +76,7 @@ export function treinoQueries(db: Db) {
   const complete = db.prepare('UPDATE treino_info SET ultimo_treino = ?, sessoesrealizadas = sessoesrealizadas + 1 WHERE aluno_ra = ?');
 
   /** The member's workouts, one per letter in letter order, each with its items in order. */
-  function workouts(ra: string): { letra: string; itens: ItemRow[] }[] {
+  function workouts(ra: string): Workout[] {
     const byLetter = new Map<string, ItemRow[]>();
     for (const row of items.all(ra) as ItemRow[]) {
       const list = byLetter.get(row.letra) ?? [];
@@ -80,38 +88,26 @@ export function treinoQueries(db: Db) {
 
   return {
     workouts,
-    titles(ra: string): string[] {
-      return workouts(ra).map((w) => treinoTitle(w.letra, w.itens.map((i) => i.grupo)));
-    },
-    exercicios(itens: ItemRow[]): ExercicioOut[] {
-      return itens.map((i) => ({
-        grupo: i.grupo,
-        descricao: i.descricao,
-        series: i.sessoes,
-        repeticoes: i.repeticoes,
-        descanso: restSeconds(i.descanso),
-        carga: i.carga,
-        obs: i.observacao,
-        exemplo: i.video ?? null,
-      }));
-    },
-    info(ra: string): InfoTreinoOut {
-      const r = info.get(ra) as Record<string, any> | undefined;
+    titles: (ra: string): string[] => workouts(ra).map((w) => treinoTitle(w.letra, w.itens.map((i) => i.grupo))),
+    exercicios: (workout: Workout): Exercicio[] => workout.itens.map(exercicio),
+    info(ra: string): InfoTreino {
+      const r = info.get(ra) as InfoRow | undefined;
       return {
-        ultimo_treino: r?.['ultimo_treino'] ?? null,
-        sessoestreino: r?.['sessoesprescritas'] ?? 0,
-        sessoesrealizadas: r?.['sessoesrealizadas'] ?? 0,
-        objetivotreino: r?.['objetivo'] ?? '',
-        treinosxsemana: r?.['vezessemana'] ?? '',
-        datainiciotreino: r?.['datainicio'] ?? null,
-        datafimtreino: r?.['datafim'] ?? null,
-        personalprescreveu: r?.['professor'] ?? '',
-        obstreino: r?.['obs'] ?? '',
+        ultimo_treino: r?.ultimo_treino ?? null,
+        sessoestreino: r?.sessoesprescritas ?? 0,
+        sessoesrealizadas: r?.sessoesrealizadas ?? 0,
+        objetivotreino: r?.objetivo ?? '',
+        treinosxsemana: r?.vezessemana ?? '',
+        datainiciotreino: r?.datainicio ?? null,
+        datafimtreino: r?.datafim ?? null,
+        personalprescreveu: r?.professor ?? '',
+        obstreino: r?.obs ?? '',
       };
     },
+    /** Records workout `position` (from 0) as the last one done. */
     complete: db.transaction((ra: string, position: number) => {
       ensureInfo.run(ra);
       complete.run(position, ra);
     }),
   };
-}
+});

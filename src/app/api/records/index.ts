@@ -1,8 +1,13 @@
+// The server's records as the screens read them; the shapes live in src/contracts.
+export type {
+  Aluno,
+  AlunoResumo,
+  Avaliacao,
+  Exercicio,
+  InfoTreino,
+  Medida,
+  Plano,
+  RegistroFrequencia,
+} from '../../../contracts';
 export * from './perfil';
-export * from './registro-frequencia';
-export * from './info-treino';
-export * from './exercicio';
-export * from './avaliacao';
-export * from './aluno';
 export * from './treino-item';
-export * from './plano';

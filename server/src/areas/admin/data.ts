@@ -1,0 +1,27 @@
+import type { Aluno, AlunoResumo } from '../../contracts.js';
+import { perDb } from '../../db.js';
+
+// Name order as people read it: accents and capitals do not push a name to the end.
+const byName = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+
+interface AlunoResumoRow extends AlunoResumo {
+  ra: string;
+  modalidade: string | null;
+}
+
+export const adminData = perDb((db) => {
+  const ofGym = db.prepare('SELECT ra, nome, modalidade FROM alunos WHERE academia_id = ?');
+  const oneOfGym = db.prepare(
+    'SELECT ra, nome, foto, modalidade, plano, email, celular, nascimento, sexo FROM alunos WHERE ra = ? AND academia_id = ?',
+  );
+  const acceptTerms = db.prepare('UPDATE funcionarios SET lgpd = 1 WHERE id = ? AND academia_id = ?');
+  return {
+    /** Every member of the gym, by name. */
+    membersOfGym: (academiaId: number) =>
+      (ofGym.all(academiaId) as AlunoResumoRow[]).sort((a, b) => byName.compare(a.nome, b.nome) || a.ra.localeCompare(b.ra)),
+    /** `foto` as stored: relative to the server's address. */
+    memberOfGym: (ra: string, academiaId: number) => oneOfGym.get(ra, academiaId) as Aluno | undefined,
+    /** False when the staff user is not of that gym. */
+    acceptTerms: (staffId: number, academiaId: number) => acceptTerms.run(staffId, academiaId).changes === 1,
+  };
+});

@@ -1,0 +1,5 @@
+import type { Area } from '../../area.js';
+import { uploadsRoutes } from './routes.js';
+
+/** `uploadfoto` and `fotos/:file`: the member's photo, sent and served. */
+export const uploadsArea: Area = { name: 'uploads', routes: uploadsRoutes };

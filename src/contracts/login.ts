@@ -1,0 +1,43 @@
+/** `POST auth`: a member signs in with e-mail and password. */
+export interface LoginAluno {
+  email: string;
+  password: string;
+  /** The phone's push token, kept for notifications. */
+  fcm_token?: string;
+}
+
+/** `POST auth-admin`: staff sign in with the gym's client code, user name (in `email`) and password. */
+export interface LoginFuncionario {
+  codcliente: string;
+  email: string;
+  password: string;
+}
+
+/** The answer of both logins. */
+export interface LoginResponse {
+  token: string;
+}
+
+/** `POST recpass`. */
+export interface RecuperarSenha {
+  email: string;
+}
+
+/** The access-token payload: what the screens read; the signature is the server's business. */
+export interface TokenClaims {
+  type?: 'aluno' | 'funcionario' | string;
+  user?: {
+    ra?: string | number;
+    lgpd?: string | boolean;
+    cliente?: string | number;
+    [k: string]: unknown;
+  };
+  academia?: {
+    nome?: string;
+    logotipo?: string;
+    imagem?: string;
+    [k: string]: unknown;
+  };
+  exp?: number;
+  [k: string]: unknown;
+}
