@@ -47,7 +47,7 @@ describe('load', () => {
     expect(state()).toMatchObject({ loading: false, data: 'second' });
   });
 
-  it('loads again when its params change, clears the data of the old ones, waits on undefined and ignores an equal value', () => {
+  it('loads again when its params change, clears the data and failure of the old ones, waits on undefined and ignores an equal value', () => {
     const id = signal<string | undefined>('7');
     const { requests, state } = setup({ params: id });
     requests[0]!.answer.next('plan 7');
@@ -64,14 +64,17 @@ describe('load', () => {
     requests[2]!.answer.next('plan 9');
     expect(state()).toMatchObject({ loading: false, data: 'plan 9' });
 
+    id.set('10');
+    TestBed.tick();
+    requests[3]!.answer.error(new Error('offline'));
     id.set(undefined);
     TestBed.tick();
-    expect(state()).toMatchObject({ loading: false, data: undefined });
+    expect(state()).toEqual({ loading: false, busy: false, data: undefined, error: undefined });
     id.set('9');
     TestBed.tick();
     id.set('9');
     TestBed.tick();
-    expect(requests.map((r) => r.params)).toEqual(['7', '8', '9', '9']);
+    expect(requests.map((r) => r.params)).toEqual(['7', '8', '9', '10', '9']);
   });
 
   it('a failure stops loading, stays busy, is reported, and a reload clears it; destroying drops the request', () => {

@@ -71,6 +71,8 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
         request?.unsubscribe();
         current = NONE;
         data.set(undefined);
+        error.set(undefined);
+        failed.set(false);
         loading.set(false);
         return;
       }

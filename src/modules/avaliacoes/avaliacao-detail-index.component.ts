@@ -14,10 +14,7 @@ import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
-import { AvaliacaoAnteriorComponent } from './avaliacao-anterior.component';
-import { AvaliacaoDetailComponent } from './avaliacao-detail.component';
-
-type Tab = 'atual' | 'anterior';
+import { AvaliacaoDetailComponent, AvaliacaoTab } from './avaliacao-detail.component';
 
 /** One assessment beside the one before it, in two tabs; both load at once. */
 @Component({
@@ -25,14 +22,14 @@ type Tab = 'atual' | 'anterior';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSegment, IonSegmentButton, IonLabel,
-    MenuButtonComponent, IconComponent, AvaliacaoDetailComponent, AvaliacaoAnteriorComponent,
+    MenuButtonComponent, IconComponent, AvaliacaoDetailComponent,
   ],
   templateUrl: './avaliacao-detail-index.component.html',
   styleUrl: './avaliacao-detail-index.component.scss',
 })
 export class AvaliacaoDetailIndexComponent extends BaseComponent implements OnInit {
   readonly userType = inject(Session).claims()?.type;
-  readonly tab = signal<Tab>('atual');
+  readonly tab = signal<AvaliacaoTab>('atual');
   protected readonly icons = { atual: mdiHeart, anterior: mdiAccount };
 
   ngOnInit(): void {
