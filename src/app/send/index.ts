@@ -1,3 +1,3 @@
-export { Sending, sent } from './sending';
+export { Sending, sent, type Outcome } from './sending';
 export { SendingDirective } from './sending.directive';
 export { isNoConnection } from './no-connection';

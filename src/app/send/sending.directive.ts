@@ -6,8 +6,9 @@ const SPINNER_PX = 18;
 /**
  * A send button while its request is on its way: disabled, `aria-busy`, and on an `ion-button` a
  * small spinner over its end (over its middle on an icon-only button, whose icon it stands in for),
- * so that the button keeps its size. `sendDisabled` disables it for other reasons; don't bind
- * `[disabled]` beside this directive.
+ * so that the button keeps its size; `[sendSpinner]="false"` where the screen shows its own busy
+ * indicator beside it. `sendDisabled` disables it for other reasons; don't bind `[disabled]` beside
+ * this directive.
  *
  *     <ion-button [appSending]="saving.busy()" [sendDisabled]="!valid()" (click)="save()">Salvar</ion-button>
  */
@@ -22,6 +23,7 @@ const SPINNER_PX = 18;
 export class SendingDirective {
   readonly sending = input.required<boolean>({ alias: 'appSending' });
   readonly sendDisabled = input(false);
+  readonly sendSpinner = input(true);
 
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
   private readonly views = inject(ViewContainerRef);
@@ -30,7 +32,7 @@ export class SendingDirective {
 
   constructor() {
     if (this.host.tagName !== 'ION-BUTTON') return;
-    effect(() => (this.sending() ? this.show() : this.hide()));
+    effect(() => (this.sending() && this.sendSpinner() ? this.show() : this.hide()));
   }
 
   private show(): void {

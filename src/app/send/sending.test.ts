@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, provideZonelessChangeDetection, sig
 import { TestBed } from '@angular/core/testing';
 import { IonButton } from '@ionic/angular/ion-button';
 import { HttpErrorResponse } from '@angular/common/http';
+import { Subject, of, throwError } from 'rxjs';
 import { isNoConnection } from './no-connection';
 import { Sending } from './sending';
 import { SendingDirective } from './sending.directive';
@@ -32,6 +33,20 @@ describe('Sending', () => {
     expect(guard.busy()).toBe(false);
     expect(await guard.run(async () => void started++)).toBe(true);
     expect(started).toBe(2);
+  });
+
+  it('sends one request at a time and tells how it ended', async () => {
+    const guard = new Sending();
+    const answer = new Subject<string>();
+    let sends = 0;
+    const first = guard.send(() => (sends++, answer));
+    expect(await guard.send(() => (sends++, of('second')))).toBeNull();
+    answer.next('ok');
+    expect(await first).toEqual({ ok: true, value: 'ok' });
+    expect(guard.busy()).toBe(false);
+    const error = new Error('refused');
+    expect(await guard.send(() => (sends++, throwError(() => error)))).toEqual({ ok: false, error });
+    expect(sends).toBe(2);
   });
 
   it('is free again after the work failed, and passes the failure on', async () => {

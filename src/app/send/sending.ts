@@ -1,5 +1,8 @@
 import { computed, signal } from '@angular/core';
-import { Observable, lastValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
+
+/** How a request sent through `Sending.send` ended. */
+export type Outcome<T> = { ok: true; value: T | undefined } | { ok: false; error: unknown };
 
 /**
  * One write at a time. `run` starts its work only while no earlier run is under way: a second tap
@@ -30,9 +33,25 @@ export class Sending<K = unknown> {
       this.current.set(null);
     }
   }
+
+  /**
+   * Sends one request under the guard, which is free again once the answer is in (so that what the
+   * screen shows next, a dialog, is not counted as sending). Null when refused.
+   */
+  async send<T>(request: () => Observable<T>, key?: K): Promise<Outcome<T> | null> {
+    let outcome: Outcome<T> | null = null;
+    await this.run(async () => {
+      try {
+        outcome = { ok: true, value: await sent(request()) };
+      } catch (error) {
+        outcome = { ok: false, error };
+      }
+    }, key);
+    return outcome;
+  }
 }
 
-/** The answer of a request, as a promise (undefined when it ends without one). */
+/** The answer of a request, as a promise (undefined when it ends without one); its error rejects. */
 export function sent<T>(request: Observable<T>): Promise<T | undefined> {
-  return lastValueFrom(request, { defaultValue: undefined });
+  return firstValueFrom(request, { defaultValue: undefined });
 }
