@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlterarSenha, PerfilService } from '../../app/api/perfil.service';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { Sending, SendingDirective } from '../../app/send';
 
 /** Sending is allowed once the current password is typed and the new one is typed twice alike. */
 export function canChangePassword(f: AlterarSenha): boolean {
@@ -16,7 +17,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
 @Component({
   selector: 'app-alterar-senha',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, SendingDirective],
   template: `
     <ion-content>
       <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
@@ -34,7 +35,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
             [value]="form().confirmarsenha" (ionInput)="set('confirmarsenha', $event.detail.value)" />
         </ion-item>
       </ion-list>
-      <ion-button expand="block" [disabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
+      <ion-button expand="block" [appSending]="change.busy()" [sendDisabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
       <ion-button expand="block" fill="outline" (click)="cancel()">Cancelar</ion-button>
     </ion-content>
   `,
@@ -57,16 +58,19 @@ export class AlterarSenhaComponent {
 
   readonly form = signal<AlterarSenha>({ senhaatual: '', novasenha: '', confirmarsenha: '' });
   readonly canSend = computed(() => canChangePassword(this.form()));
+  readonly change = new Sending();
 
   set(field: keyof AlterarSenha, value: string | null | undefined): void {
     this.form.update((f) => ({ ...f, [field]: value ?? '' }));
   }
 
-  send(): void {
-    this.perfil.atualizarSenha(this.form()).subscribe({
-      next: () => void this.modals.dismiss(undefined, 'changed'),
-      error: () => void this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok'),
-    });
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    const outcome = await this.change.send(() => this.perfil.atualizarSenha(this.form()));
+    if (!outcome) return;
+    // The fields keep what was typed, so the same button tries again.
+    if (!outcome.ok) await this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok');
+    else await this.modals.dismiss(undefined, 'changed');
   }
 
   cancel(): void {
