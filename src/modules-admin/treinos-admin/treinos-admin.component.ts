@@ -21,14 +21,20 @@ import { Dialogs } from '../../app/feedback/dialogs';
 import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { Sending, SendingDirective, sent } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { ModalExercicioComponent } from './modal-exercicio.component';
 import { ModalInfoTreinoComponent } from './modal-info-treino.component';
-import { ModalTreinoRapidoComponent } from './modal-treino-rapido.component';
+import { ModalTreinoRapidoComponent, QUICK_APPLIED } from './modal-treino-rapido.component';
 import { rowColor, sortText } from './treino-rules';
 
 const RETRY = 'Please try again!';
+export const EDITOR_ERRORS = {
+  remove: 'Não foi possível excluir o exercício.',
+  reorder: 'Não foi possível salvar a nova ordem. A ordem anterior foi mantida.',
+  order: 'Não foi possível salvar a ordem dos exercícios.',
+} as const;
 
 /** Staff editor of one student's workout: the items in order, reorder, delete and the three forms. */
 @Component({
@@ -50,6 +56,7 @@ const RETRY = 'Please try again!';
     IonFabButton,
     IconComponent,
     LoadStateComponent,
+    SendingDirective,
   ],
   templateUrl: './treinos-admin.component.html',
   styleUrl: './treinos-admin.component.scss',
@@ -73,6 +80,10 @@ export class TreinosAdminComponent extends BaseComponent {
     const items = this.treino.data();
     return items && [...items];
   });
+  /** One change of the list on its way at a time (a delete, an order): the handles and delete buttons wait for it. */
+  readonly listWrite = new Sending<TreinoItem>();
+  /** An order asked for while another change was on its way, sent once that one has ended. */
+  private orderAgain = false;
   /** A form is open over the list. */
   protected readonly formOpen = signal(false);
   readonly mostra_fab = signal(true);
@@ -96,29 +107,56 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   onItemReordered(ev: ReorderEndCustomEvent): void {
-    const items = this.myItems() ?? [];
-    this.myItems.set(ev.detail.complete([...items]) as TreinoItem[]);
-    this.reorderItems();
+    const before = this.myItems() ?? [];
+    if (this.listWrite.busy()) {
+      void ev.detail.complete(false);
+      return;
+    }
+    this.myItems.set(ev.detail.complete([...before]) as TreinoItem[]);
+    // A new order the server did not take is undone, so the list shows what is stored.
+    void this.listRun(() => this.submitOrder(before));
   }
 
+  /** Sends the order shown; one asked for while another change is on its way follows it. */
   reorderItems(): void {
-    this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }).subscribe({ error: () => undefined });
+    if (this.listWrite.busy()) this.orderAgain = true;
+    else void this.listRun(() => this.submitOrder());
   }
 
   removeItem(item: TreinoItem): void {
-    const before = this.myItems() ?? [];
-    const at = before.indexOf(item);
-    this.myItems.set(before.filter((i) => i !== item));
-    this.quorvikservice.removeTreinoItem(item.id).subscribe({
-      next: () => this.reorderItems(),
-      // The server kept the item: show it again where it was.
-      error: () => {
+    void this.listRun(async () => {
+      const before = this.myItems() ?? [];
+      const at = before.indexOf(item);
+      this.myItems.set(before.filter((i) => i !== item));
+      try {
+        await sent(this.quorvikservice.removeTreinoItem(item.id));
+      } catch {
+        // The server kept the item: show it again where it was.
         const now = [...(this.myItems() ?? [])];
         now.splice(Math.min(at, now.length), 0, item);
         this.myItems.set(now);
-        this.snackbar.showError('Não foi possível excluir o exercício.');
-      },
-    });
+        this.snackbar.showError(EDITOR_ERRORS.remove);
+        return;
+      }
+      await this.submitOrder();
+    }, item);
+  }
+
+  private async listRun(work: () => Promise<void>, item?: TreinoItem): Promise<void> {
+    const ran = await this.listWrite.run(work, item);
+    if (ran && this.orderAgain) {
+      this.orderAgain = false;
+      await this.listRun(() => this.submitOrder());
+    }
+  }
+
+  private async submitOrder(previous?: readonly TreinoItem[]): Promise<void> {
+    try {
+      await sent(this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }));
+    } catch {
+      if (previous) this.myItems.set([...previous]);
+      this.snackbar.showError(previous ? EDITOR_ERRORS.reorder : EDITOR_ERRORS.order);
+    }
   }
 
   fabTap(): void {
@@ -154,10 +192,12 @@ export class TreinosAdminComponent extends BaseComponent {
       modal.style.setProperty('--height', '360px');
       modal.style.setProperty('--border-radius', '8px');
       await modal.present();
-      const { data } = await modal.onDidDismiss<TreinoItem[] | undefined>();
+      const { data, role } = await modal.onDidDismiss<TreinoItem[] | undefined>();
       if (data && data.length > 0) {
         this.myItems.set([...data]);
         this.reorderItems();
+      } else if (role === QUICK_APPLIED) {
+        this.treino.reload();
       }
       this.formOpen.set(false);
     } catch {
