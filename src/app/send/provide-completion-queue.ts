@@ -1,0 +1,15 @@
+import { EnvironmentProviders, Injector, inject, provideEnvironmentInitializer } from '@angular/core';
+
+/**
+ * Starts the queue of completions kept offline with the app, so that what a member finished
+ * before a restart is sent without opening the workouts. It loads off the start-up path, once the
+ * first screen is up.
+ */
+export function provideCompletionQueue(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const injector = inject(Injector);
+    const start = () => void import('./completion-queue').then((m) => injector.get(m.CompletionQueue));
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(start, { timeout: 2000 });
+    else setTimeout(start, 0);
+  });
+}
