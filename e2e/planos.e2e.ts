@@ -111,10 +111,12 @@ test.describe('PIX keys', () => {
     await loginMember(page);
     await page.goto('/formas-pagamento');
     await expect(page.locator('app-formas-pagamento ion-title')).toHaveText('Chaves Pix da Filial');
+    // Opened as a first screen it has the menu, not a way back.
+    await expect(page.locator('app-formas-pagamento app-menu-button')).toBeVisible();
     await expect(page.locator('ion-tab-button')).toHaveCount(1);
     await expect(page.locator('ion-tab-button')).toHaveText('PIX', { useInnerText: true });
     await expect(page.locator('app-pix .heading')).toHaveText('Chaves PIX Centro');
-    const keys = page.locator('app-pix ion-card');
+    const keys = page.locator('app-pix ion-card .key-text');
     await expect(keys).toHaveText([
       'Email: pix@centro.demo.academia',
       'Telefone: +55 11 3333-1002',
@@ -140,7 +142,36 @@ test.describe('PIX keys', () => {
       await loginMember(page, email);
       await page.goto('/formas-pagamento');
       await expect(page.locator('app-pix .heading')).toHaveText(heading);
-      await expect(page.locator('app-pix ion-card')).toHaveText([...keys]);
+      await expect(page.locator('app-pix ion-card .key-text')).toHaveText([...keys]);
     });
   }
+
+  test('"Pagar com PIX" on the plans and on a payment history leads to the keys; "Copiar" puts a key on the clipboard', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const [musculacao] = await planosOf(request);
+    await loginMember(page);
+    await page.goto('/planos');
+    await expect(cards(page, 'plano')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Pagar com PIX' }).click();
+    await expect(page).toHaveURL(/\/formas-pagamento$/);
+    const pixPage = page.locator('app-formas-pagamento');
+    await expect(pixPage.locator('app-pix .heading')).toHaveText('Chaves PIX Centro');
+
+    await pixPage.getByRole('button', { name: 'Copiar Chave Aleatória' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Chave copiada.' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('3f1c2a9e-7b4d-4e8a-9c61-5d2f0b7e8a14');
+    await pixPage.getByRole('button', { name: 'Copiar Email' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('pix@centro.demo.academia');
+
+    // Opened from the plans, the screen goes back to them.
+    await expect(pixPage.locator('app-menu-button')).toBeHidden();
+    await pixPage.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/planos$/);
+
+    await page.goto(`/pagamentos/${musculacao!.id}`);
+    await expect(cards(page, 'pagamento')).toHaveCount(5);
+    await page.locator('app-pagamentos').getByRole('button', { name: 'Pagar com PIX' }).click();
+    await expect(page).toHaveURL(/\/formas-pagamento$/);
+    await expect(page.locator('app-formas-pagamento app-pix ion-card')).toHaveCount(4);
+  });
 });

@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,7 +18,7 @@ import { ValorCardComponent } from './valor-card.component';
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, MenuButtonComponent, LoadStateComponent, ValorCardComponent],
   templateUrl: './planos.component.html',
   styleUrl: './planos.component.scss',
 })
@@ -34,5 +36,9 @@ export class PlanosComponent extends BaseComponent {
 
   open(item: PlanoItem): void {
     void this.nav.navigateForward(['/planos', item.id]);
+  }
+
+  pagarComPix(): void {
+    void this.nav.navigateForward('/formas-pagamento');
   }
 }
