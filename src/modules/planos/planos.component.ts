@@ -12,6 +12,7 @@ import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { UNPAID_COLOR } from '../pagamentos/situacao-color';
 import { PlanoItem, toPlanoItem } from './plano-item';
 import { ValorCardComponent } from './valor-card.component';
 
@@ -31,7 +32,12 @@ export class PlanosComponent extends BaseComponent {
     request: () => this.planosService.getPlanos(),
     onData: emptyListMessage('Você não possui planos cadastrados.'),
   });
-  readonly dataItems = computed<readonly PlanoItem[]>(() => (this.planos.data() ?? []).map(toPlanoItem));
+  readonly dataItems = computed<readonly PlanoItem[]>(() => {
+    const today = new Date();
+    return (this.planos.data() ?? []).map((plano) => toPlanoItem(plano, today));
+  });
+  /** A lapsed plan reads like an instalment not paid. */
+  readonly vencidoColor = UNPAID_COLOR;
   readonly title = this.isIOS ? 'Planos' : 'Planos / Pagamentos';
 
   open(item: PlanoItem): void {
