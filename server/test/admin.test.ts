@@ -26,12 +26,13 @@ describe('admin/alunos', () => {
     expect(norte.map((m) => m.ra)).not.toContain('1001');
   });
 
-  it('answers one member of the gym, with an absolute photo address', async () => {
+  it('answers one member of the gym, with an absolute photo address that an <img> can load', async () => {
     const res = await get('/admin/alunos/7910', staff);
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ ra: '7910', foto: 'http://demo.test/demo-fotos/7910.png', modalidade: expect.any(String) });
+    expect(res.json()).toMatchObject({ ra: '7910', foto: expect.stringMatching(/^http:\/\/demo\.test\/demo-fotos\/7910\.png\?exp=\d+&sig=[\w-]+$/), modalidade: expect.any(String) });
     expect((await get('/admin/alunos/7912', staff)).json()).toMatchObject({ foto: null, modalidade: null, plano: null });
-    expect((await s.app.inject({ method: 'GET', url: '/demo-fotos/7910.png' })).headers['content-type']).toBe('image/png');
+    const signed = new URL(res.json().foto as string);
+    expect((await s.app.inject({ method: 'GET', url: signed.pathname + signed.search })).headers['content-type']).toBe('image/png');
   });
 
   it.each([
