@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { AreaDeps } from './area.js';
 import { AREAS } from './areas/index.js';
-import { Tokens, guards, loadSecret } from './auth.js';
+import { Tokens, createSecret, guards, readSecret } from './auth.js';
 import { baseMigrations } from './base/migrations.js';
 import type { ServerConfig } from './config.js';
 import { DIR_MODE, Db, migrate, openDataDb } from './db.js';
@@ -46,20 +46,27 @@ declare module 'fastify' {
 
 /** The data folder, made owner-only when this server creates it. */
 function prepareDataDir(dir: string): void {
-  const stat = fs.statSync(dir, { throwIfNoEntry: false });
+  const cannot = (e: unknown) =>
+    new StartupError(`DEMO_DATA_DIR ${dir} cannot be used: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`);
+  let stat: fs.Stats | undefined;
+  try {
+    stat = fs.statSync(dir, { throwIfNoEntry: false });
+  } catch (e) {
+    throw cannot(e);
+  }
   if (stat && !stat.isDirectory()) throw new StartupError(`DEMO_DATA_DIR ${dir} is not a folder`);
   try {
     if (!stat) fs.mkdirSync(dir, { recursive: true, mode: DIR_MODE });
     fs.accessSync(dir, fs.constants.R_OK | fs.constants.W_OK | fs.constants.X_OK);
   } catch (e) {
-    throw new StartupError(`DEMO_DATA_DIR ${dir} cannot be used: ${(e as NodeJS.ErrnoException).code ?? (e as Error).message}`);
+    throw cannot(e);
   }
 }
 
 /** The demo server, ready to listen or to be called with `inject` in tests. */
 export async function buildApp(config: ServerConfig, dbFile = path.join(config.dataDir, 'demo.sqlite')): Promise<BuiltApp> {
   prepareDataDir(config.dataDir);
-  const secret = loadSecret(config.dataDir, config.jwtSecret);
+  const kept = readSecret(config.dataDir, config.jwtSecret);
   const migrations = [...baseMigrations, ...AREAS.flatMap((a) => a.migrations ?? [])];
   const passwordHash = fs.existsSync(dbFile) ? '' : await hashPassword(config.demoPassword);
   const { db } = openDataDb(
@@ -70,6 +77,7 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     },
     (existing) => migrate(existing, migrations),
   );
+  const secret = kept ?? createSecret(config.dataDir);
 
   const app = Fastify({
     logger: config.logger ? { redact: ['req.headers.authorization'] } : false,
@@ -78,6 +86,8 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     bodyLimit: BODY_LIMIT,
     // The whole request, headers and body, must arrive within this time: a slow client cannot hold a socket.
     requestTimeout: config.requestTimeoutMs,
+    // Node checks those times only this often (30 s by default), and the headers get no more time than the whole.
+    http: { connectionsCheckingInterval: Math.min(1000, config.requestTimeoutMs), headersTimeout: config.requestTimeoutMs },
     // Values keep the type they were sent with: "10.50" stays a text, [email] is not an e-mail.
     ajv: { customOptions: { coerceTypes: false } },
     schemaErrorFormatter: (errors, dataVar) => new Error(validationMessage(errors, dataVar)),

@@ -27,11 +27,14 @@ declare module 'fastify' {
 
 const TOKEN_LIFETIME = '30d';
 
-/** The signing secret: JWT_SECRET, else one generated once into the data folder. */
-export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
+/**
+ * The signing secret: JWT_SECRET, else the one kept in the data folder; undefined when there is
+ * none yet (`createSecret` makes it, once the rest of the start-up went well).
+ */
+export function readSecret(dataDir: string, fromEnv?: string): Uint8Array | undefined {
   if (fromEnv) return new TextEncoder().encode(fromEnv);
-  const file = path.join(dataDir, 'jwt-secret');
-  if (!fs.existsSync(file)) fs.writeFileSync(file, randomBytes(32).toString('base64'), { mode: FILE_MODE, flag: 'wx' });
+  const file = path.join(dataDir, SECRET_FILE);
+  if (!fs.existsSync(file)) return undefined;
   fs.chmodSync(file, FILE_MODE);
   const secret = new TextEncoder().encode(fs.readFileSync(file, 'utf8').trim());
   if (secret.length < MIN_SECRET_BYTES) {
@@ -39,6 +42,14 @@ export function loadSecret(dataDir: string, fromEnv?: string): Uint8Array {
   }
   return secret;
 }
+
+export function createSecret(dataDir: string): Uint8Array {
+  const text = randomBytes(32).toString('base64');
+  fs.writeFileSync(path.join(dataDir, SECRET_FILE), text, { mode: FILE_MODE, flag: 'wx' });
+  return new TextEncoder().encode(text);
+}
+
+const SECRET_FILE = 'jwt-secret';
 
 /** What a token says once its signature and expiry were checked. */
 interface Verified {

@@ -56,20 +56,23 @@ export function openDataDb(file: string, init: (db: Db) => void, migrateOnly: (d
   if (!stat.isFile()) throw refuse('is not a file');
   if (stat.size === 0) throw refuse('is empty (0 bytes)');
   for (const f of [file, `${file}-wal`, `${file}-shm`]) if (fs.existsSync(f)) fs.chmodSync(f, FILE_MODE);
-  let db: Db | undefined;
+  // Looked at read-only first: a file that is refused is left exactly as it was.
+  let why: string | undefined;
+  let look: Db | undefined;
   try {
-    db = openDb(file, { fileMustExist: true });
-    const check = db.pragma('quick_check', { simple: true });
+    look = new Database(file, { readonly: true, fileMustExist: true });
+    const check = look.pragma('quick_check', { simple: true });
     if (check !== 'ok') throw new Error(String(check));
+    const ours = look.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name IN ('migrations', 'academias')").pluck().get();
+    if (ours !== 2) why = 'is not a database of this server';
+    else if (isEmpty(look)) why = 'has no gyms';
   } catch (e) {
-    db?.close();
-    throw refuse(`is damaged (${(e as Error).message})`);
+    why = `is damaged (${(e as Error).message})`;
+  } finally {
+    look?.close();
   }
-  const ours = db.prepare("SELECT COUNT(*) FROM sqlite_master WHERE type = 'table' AND name IN ('migrations', 'academias')").pluck().get();
-  if (ours !== 2 || isEmpty(db)) {
-    db.close();
-    throw refuse(ours !== 2 ? 'is not a database of this server' : 'has no gyms');
-  }
+  if (why) throw refuse(why);
+  const db = openDb(file, { fileMustExist: true });
   migrateOnly(db);
   return { db, fresh: false };
 }
