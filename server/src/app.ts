@@ -1,7 +1,8 @@
 import cors from '@fastify/cors';
-import helmet from '@fastify/helmet';
 import multipart from '@fastify/multipart';
 import Fastify, { FastifyError, FastifyInstance } from 'fastify';
+import helmet from 'helmet';
+import type { IncomingMessage, ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { AreaDeps } from './area.js';
@@ -114,14 +115,11 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     routes.push({ method: String(route.method), url: route.url, access });
   });
 
-  await app.register(helmet, {
-    // An API: nothing it answers is a page that loads other things, except the privacy page's own styles.
-    contentSecurityPolicy: {
-      useDefaults: false,
-      directives: { defaultSrc: ["'none'"], styleSrc: ["'unsafe-inline'"], frameAncestors: ["'none'"], baseUri: ["'none'"], formAction: ["'none'"] },
-    },
-    // Its images are shown by the app, which runs on another origin (a dev port, the phone shells).
-    crossOriginResourcePolicy: { policy: 'cross-origin' },
+  // The same headers on every answer: worked out by helmet once, then set as they are.
+  const security = securityHeaders();
+  app.addHook('onRequest', (_request, reply, done) => {
+    reply.headers(security);
+    done();
   });
   await app.register(cors, {
     origin: (origin, cb) => {
@@ -134,9 +132,9 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
   await app.register(multipart, { limits: { fileSize: 2 * 1024 * 1024, files: 1, fields: 5, parts: 6, fieldSize: 1024, headerPairs: 50 } });
 
   // Answers are about someone unless a route says otherwise (public pictures): no cache keeps them.
-  app.addHook('onSend', async (_request, reply, payload) => {
+  app.addHook('onSend', (_request, reply, payload, done) => {
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
-    return payload;
+    done(null, payload);
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
@@ -168,6 +166,28 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     db.close();
   });
   return { app, db, photos, routes };
+}
+
+/** Security headers suited to an API, as helmet sets them. */
+function securityHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {};
+  const collect = { setHeader: (name: string, value: string) => void (headers[name.toLowerCase()] = String(value)), removeHeader: () => undefined };
+  helmet({
+    // Nothing it answers is a page that loads other things, except the privacy page's own styles.
+    contentSecurityPolicy: {
+      useDefaults: false,
+      directives: { defaultSrc: ["'none'"], styleSrc: ["'unsafe-inline'"], frameAncestors: ["'none'"], baseUri: ["'none'"], formAction: ["'none'"] },
+    },
+    // Its images are shown by the app, which runs on another origin (a dev port, the phone shells).
+    crossOriginResourcePolicy: { policy: 'cross-origin' },
+    // Headers for pages and downloads in old browsers: an API's JSON and images need none of them.
+    originAgentCluster: false,
+    xDnsPrefetchControl: false,
+    xDownloadOptions: false,
+    xPermittedCrossDomainPolicies: false,
+    xXssProtection: false,
+  })({} as IncomingMessage, collect as unknown as ServerResponse, () => undefined);
+  return headers;
 }
 
 /** Fastify's and its plugins' own 4xx texts, in the app's language. */

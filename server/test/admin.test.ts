@@ -45,6 +45,17 @@ describe('admin/alunos', () => {
     expect(res.json()).toEqual({ msg: 'Aluno não encontrado.' });
   });
 
+  it('orders by name as people read it, and follows a change of name at once', async () => {
+    const names = async () => ((await get('/admin/alunos', staff)).json() as { ra: string; nome: string }[]).map((m) => m.nome);
+    const before = await names();
+    const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+    expect(before).toEqual([...before].sort((a, b) => collator.compare(a, b)));
+    s.db.prepare("UPDATE alunos SET nome = 'Aaron Primeiro' WHERE ra = '7912'").run();
+    expect((await names())[0]).toBe('Aaron Primeiro');
+    s.db.prepare("UPDATE alunos SET nome = 'Úrsula Sem Plano' WHERE ra = '7912'").run();
+    expect(await names()).toEqual(before);
+  });
+
   it('generates the extra members of a performance run', async () => {
     const big = await startTestServer({ DEMO_EXTRA_MEMBERS: '500' });
     try {

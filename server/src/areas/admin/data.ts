@@ -11,6 +11,11 @@ interface AlunoResumoRow extends AlunoResumo {
 
 export const adminData = perDb((db) => {
   const ofGym = db.prepare('SELECT ra, nome, modalidade FROM alunos WHERE academia_id = ?');
+  // What the list shows, in one text: when it has not changed, the ordered answer is reused.
+  const listed = db
+    .prepare("SELECT group_concat(ra || char(1) || nome || char(1) || ifnull(modalidade, ''), char(2)) FROM alunos WHERE academia_id = ?")
+    .pluck();
+  const ordered = new Map<number, { listed: string; json: string }>();
   const oneOfGym = db.prepare(
     'SELECT ra, nome, foto, modalidade, plano, email, celular, nascimento, sexo FROM alunos WHERE ra = ? AND academia_id = ?',
   );
@@ -19,6 +24,18 @@ export const adminData = perDb((db) => {
     /** Every member of the gym, by name. */
     membersOfGym: (academiaId: number) =>
       (ofGym.all(academiaId) as AlunoResumoRow[]).sort((a, b) => byName.compare(a.nome, b.nome) || a.ra.localeCompare(b.ra)),
+    /**
+     * The same list as JSON text. Ordering names as people read them takes milliseconds for a
+     * large gym, so the text is kept while what it shows stays the same.
+     */
+    membersOfGymJson(academiaId: number): string {
+      const now = (listed.get(academiaId) as string | null) ?? '';
+      const kept = ordered.get(academiaId);
+      if (kept?.listed === now) return kept.json;
+      const json = JSON.stringify(this.membersOfGym(academiaId));
+      ordered.set(academiaId, { listed: now, json });
+      return json;
+    },
     /** `foto` as stored: relative to the server's address. */
     memberOfGym: (ra: string, academiaId: number) => oneOfGym.get(ra, academiaId) as Aluno | undefined,
     /** False when the staff user is not of that gym. */

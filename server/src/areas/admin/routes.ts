@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { staffOf } from '../../auth.js';
-import type { Aluno, AlunoResumo, Mensagem } from '../../contracts.js';
+import type { Aluno, Mensagem } from '../../contracts.js';
 import { HttpError, notFound } from '../../errors.js';
 import { servePictures } from '../../pictures.js';
 import { emblem } from '../../png.js';
@@ -14,7 +14,10 @@ export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl, photo
   const staff = { onRequest: guards.staff };
 
   // Every member of the staff user's gym, in one answer; the app pages it locally.
-  app.get<{ Reply: AlunoResumo[] }>('/admin/alunos', staff, async (request) => data.membersOfGym(staffOf(request).academiaId));
+  // The JSON text of `AlunoResumo[]`, made ready.
+  app.get<{ Reply: string }>('/admin/alunos', staff, async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(data.membersOfGymJson(staffOf(request).academiaId)),
+  );
 
   app.get<{ Params: { ra: string }; Reply: Aluno }>('/admin/alunos/:ra', { ...staff, schema: { params: raParams } }, async (request) => {
     const row = data.memberOfGym(request.params.ra, staffOf(request).academiaId);
