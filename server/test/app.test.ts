@@ -30,7 +30,7 @@ describe('conventions', () => {
 });
 
 describe('drawn pictures', () => {
-  it.each(['/images/constructor', '/noticias/imagens/__proto__', '/demo-fotos/toString'])('%s is missing, not an error', async (url) => {
+  it.each(['/images/constructor', '/images/__proto__', '/images/hasOwnProperty', '/noticias/imagens/__proto__', '/demo-fotos/toString'])('%s is missing, not an error', async (url) => {
     const res = await s.app.inject({ method: 'GET', url });
     expect([res.statusCode, res.json()]).toEqual([404, { msg: 'Imagem não encontrada.' }]);
   });

@@ -134,6 +134,8 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     '/admin/treinosort/:ra',
     {
       ...staff,
+      // The ids of a long prescription, each with its comma.
+      bodyLimit: 32 * 1024,
       schema: {
         params: raParams,
         body: {
