@@ -69,7 +69,10 @@ test.describe('member home', () => {
     await expect(cards.nth(2).locator('.descricao font[size="5"]')).toHaveText('Agende sua reavaliação na recepção.');
     await expect(cards.nth(3).locator('.descricao b')).toHaveText('Texto seguro');
     await expect(cards.nth(3).locator('.descricao script, .descricao [onerror]')).toHaveCount(0);
-    await page.waitForTimeout(300);
+    // Every picture of the list has loaded or failed, so any handler it carried would have run.
+    await expect
+      .poll(() => page.locator('app-noticias img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete)))
+      .toBe(true);
     expect(await page.evaluate(() => (window as unknown as { __hacked?: number }).__hacked)).toBeUndefined();
   });
 

@@ -39,4 +39,17 @@ test.describe('staff check-in refused', () => {
     await expect(snackbar(page)).toContainText('Nenhum código foi lido.');
     await expect(page.locator('.camera-overlay')).toHaveCount(0);
   });
+
+  test('a camera the browser cannot start: its error in Portuguese', async ({ page }) => {
+    await loginStaff(page);
+    await page.evaluate(() => {
+      navigator.mediaDevices.getUserMedia = async () => {
+        throw new DOMException('Could not start video source', 'NotReadableError');
+      };
+    });
+    await page.getByRole('button', { name: 'Registrar presença' }).click();
+    await expect(snackbar(page)).toContainText('A câmera está em uso por outro aplicativo. Feche-o e tente novamente.');
+    await expect(snackbar(page)).toHaveClass(/snackbar-error/);
+    await expect(page.locator('.camera-overlay')).toHaveCount(0);
+  });
 });

@@ -146,8 +146,8 @@ test.describe('staff consent', () => {
     expect(JSON.parse(Buffer.from(token.split('.')[1]!, 'base64url').toString()).user.lgpd).toBe(true);
 
     await page.goto('/admin');
+    // The question would come on entry, before the list has made its trip to the server.
     await expect.poll(() => shownCount(page)).toBeGreaterThan(0);
-    await page.waitForTimeout(500);
     await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { API_URL, alertBox, apiStaffBearer, loginMember, loginStaff } from './support/fixtures';
+import { API_URL, alertBox, animationsEnded, apiStaffBearer, loginMember, loginStaff, nextFrames } from './support/fixtures';
 import { exerciseCards, segment } from './support/treinos';
 import { choose, field, memberEmail, openEditor, rows, storedItems, studentFor, watchSorts } from './support/treinos-admin';
 
@@ -17,14 +17,8 @@ test.describe('staff workout editor', () => {
     await expect(rows(page)).toHaveCount(3);
 
     const handle = rows(page).nth(2).locator('ion-reorder');
-    // Wait for the page transition to settle before measuring where to drag.
-    await expect
-      .poll(async () => {
-        const first = await handle.boundingBox();
-        await page.waitForTimeout(150);
-        return JSON.stringify(first) === JSON.stringify(await handle.boundingBox());
-      })
-      .toBe(true);
+    // The page transition must have ended before measuring where to drag.
+    await animationsEnded(page);
     const from = (await handle.boundingBox())!;
     const top = (await rows(page).first().boundingBox())!;
     await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
@@ -253,11 +247,16 @@ test.describe('staff workout editor', () => {
     await expect(field(page, 'Descanso')).toBeVisible();
     await expect.poll(flag).toBe('true');
     if (android) {
+      await page.locator('ion-modal').evaluate((modal) =>
+        modal.addEventListener('ionModalWillDismiss', () => ((window as unknown as { dismissed: boolean }).dismissed = true)),
+      );
       await back();
-      await page.waitForTimeout(400);
+      // The shell logs the press when it handles it; a form that goes would have begun to go by then.
+      await expect.poll(() => logs).toContain(`Rota bolada: /treinos-admin/${ra}`);
+      await nextFrames(page);
+      expect(await page.evaluate(() => (window as unknown as { dismissed?: boolean }).dismissed)).toBeUndefined();
       await expect(page.locator('ion-modal')).toHaveCount(1);
       await expect(page).toHaveURL(new RegExp(`/treinos-admin/${ra}$`));
-      expect(logs).toContain(`Rota bolada: /treinos-admin/${ra}`);
     }
     await page.locator('ion-modal ion-button', { hasText: 'Fechar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { API_URL, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
+import { Request, expect, test } from '@playwright/test';
+import { API_URL, alertBox, apiBearer, loginMember, nextFrames, snackbar } from './support/fixtures';
 import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, conclusaoMember, exerciseCards, expectSelected, segment } from './support/treinos';
 
 test.describe('workouts', () => {
@@ -26,16 +26,26 @@ test.describe('workouts', () => {
 
   test('only the workout selected last fills the list when loads overlap', async ({ page }) => {
     await loginMember(page);
+    // Workout C's exercises are held until workout A's list shows; the screen may drop the request meanwhile.
+    let release = () => undefined as void;
+    const held = new Promise<void>((r) => (release = r));
     await page.route(/\/exercicios\/3$/, async (route) => {
-      await new Promise((r) => setTimeout(r, 1200));
-      await route.continue();
+      await held;
+      await route.continue().catch(() => undefined);
+    });
+    const lateOne = new Promise<void>((resolve) => {
+      const ended = (r: Request) => void (/\/exercicios\/3$/.test(r.url()) && resolve());
+      page.on('requestfinished', ended);
+      page.on('requestfailed', ended);
     });
     await page.goto('/treinos');
     await expect(exerciseCards(page)).toHaveCount(5);
     await segment(page, ANA_TREINOS[2]).click();
     await segment(page, ANA_TREINOS[0]).click();
     await expect(exerciseCards(page).first()).toContainText('Supino reto');
-    await page.waitForTimeout(1500);
+    release();
+    await lateOne;
+    await nextFrames(page);
     await expect(exerciseCards(page)).toHaveCount(5);
     await expect(exerciseCards(page).filter({ hasText: 'Agachamento' })).toHaveCount(0);
   });
@@ -71,6 +81,7 @@ test.describe('workouts', () => {
   });
 
   test('the stopwatch starts, counts and stops with its messages', async ({ page }) => {
+    await page.clock.install();
     await loginMember(page);
     await page.goto('/treinos');
     const timer = page.getByTestId('treino-timer');
@@ -81,13 +92,14 @@ test.describe('workouts', () => {
     await page.getByRole('button', { name: 'Parar cronômetro' }).click();
     await expect(snackbar(page)).toContainText('Cronômetro parado.');
     await expect(timer).toHaveText('0s');
-    await page.waitForTimeout(1200);
+    await page.clock.runFor(1200);
     await expect(timer).toHaveText('0s');
     await expect(page.getByRole('button', { name: 'Iniciar cronômetro' })).toBeVisible();
   });
 
   test('the video screen shows the group and a name with a slash, and back keeps the stopwatch running', async ({ page }) => {
     await blockVideoService(page);
+    await page.clock.install();
     await loginMember(page);
     await page.goto('/treinos');
     await page.getByRole('button', { name: 'Iniciar cronômetro' }).click();
@@ -96,7 +108,8 @@ test.describe('workouts', () => {
     await expect(page.locator('app-treino-video ion-title')).toHaveText('Exemplo');
     await expect(page.getByTestId('video-exercicio')).toHaveText('Ombros Elevação lateral/frontal');
     await expect(page.locator('app-treino-video youtube-player')).toHaveCount(1);
-    await page.waitForTimeout(1200);
+    // Time passes on the video screen.
+    await page.clock.runFor(1200);
     await page.goBack();
     await expect(page).toHaveURL(/\/treinos$/);
     await expect(page.getByRole('button', { name: 'Parar cronômetro' })).toBeVisible();

@@ -13,6 +13,11 @@ export const MEMBERS = {
 /** Signs a member in through the login screen and waits for the profile home. */
 export async function loginMember(page: Page, email: string = MEMBERS.ana, password = DEMO_PASSWORD): Promise<void> {
   await page.goto('/login');
+  await signInMember(page, email, password);
+}
+
+/** Fills and sends the member login form already on screen, as after a logout: no page load. */
+export async function signInMember(page: Page, email: string = MEMBERS.ana, password = DEMO_PASSWORD): Promise<void> {
   await page.locator('input[placeholder="E-mail"]').fill(email);
   await page.locator('input[placeholder="Senha"]').fill(password);
   await page.getByRole('button', { name: 'Entrar' }).click();
@@ -57,4 +62,18 @@ export function alertBox(page: Page) {
 /** The snackbar (toast) once it shows. */
 export function snackbar(page: Page) {
   return page.locator('ion-toast.snackbar').last();
+}
+
+/** Resolves once the page has drawn two more frames: what changed before is on screen. */
+export async function nextFrames(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
+}
+
+/** Waits until no animation with an end is running: page transitions and slides have finished. */
+export async function animationsEnded(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity),
+  );
 }

@@ -8,23 +8,18 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { MenuController } from '@ionic/angular/menu-controller';
-import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
 import { preloadOverlays } from './feedback/overlays';
-import { encodeWholeUri } from './format/uri';
 import { BackButton } from './platform/back-button';
 import { PushClient } from './platform/push-client';
-import { AuthData, parseAuthData } from './session/auth-data';
 import { SettingsStore } from './session/settings-store';
 import { SettingsKeys } from './session/settings-keys';
 import { IconComponent } from './shell/icon.component';
 import { MENU_ENTRIES, MenuEntry, isActiveEntry } from './shell/menu-entries';
-import { fade } from './shell/transitions';
+import { MENU_ID, Shell } from './shell/shell';
 
-const MENU_ID = 'main-menu';
-
+/** The root view: the side drawer around the screens, the Android back rule and the push token. */
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -35,14 +30,13 @@ const MENU_ID = 'main-menu';
 export class AppComponent implements OnInit, AfterViewInit {
   private readonly settings = inject(SettingsStore);
   private readonly router = inject(Router);
-  private readonly nav = inject(NavController);
-  private readonly menu = inject(MenuController);
+  private readonly shell = inject(Shell);
   private readonly push = inject(PushClient);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
 
   readonly isIOS: boolean;
-  readonly authdata = signal<AuthData | undefined>(undefined);
+  readonly authdata = this.shell.authdata;
   readonly currentUrl = signal('');
   readonly entries = MENU_ENTRIES;
   readonly menuId = MENU_ID;
@@ -51,8 +45,6 @@ export class AppComponent implements OnInit, AfterViewInit {
     const platform = inject(Platform);
     this.isIOS = platform.is('ios');
     if (!this.settings.getString(SettingsKeys.pushToken)) this.settings.setString(SettingsKeys.pushToken, '');
-    const stored = parseAuthData(this.settings.getString(SettingsKeys.authData));
-    this.authdata.set(stored && { ...stored, logoacademia: encodeWholeUri(stored.logoacademia) || stored.logoacademia });
     if (platform.is('android')) {
       inject(BackButton).register(
         () => this.onBackButton(),
@@ -67,15 +59,12 @@ export class AppComponent implements OnInit, AfterViewInit {
         filter((e): e is NavigationEnd => e instanceof NavigationEnd),
         takeUntilDestroyed(this.destroyRef),
       )
-      .subscribe((e) => {
-        this.currentUrl.set(e.urlAfterRedirects);
-        void this.closeDrawer();
-      });
+      .subscribe((e) => this.currentUrl.set(e.urlAfterRedirects));
     this.push.start((token) => this.settings.setString(SettingsKeys.pushToken, token)).catch(() => undefined);
   }
 
   ngAfterViewInit(): void {
-    this.disableGesture();
+    this.shell.disableGesture();
     preloadOverlays();
   }
 
@@ -83,44 +72,14 @@ export class AppComponent implements OnInit, AfterViewInit {
     return isActiveEntry(entry, this.currentUrl());
   }
 
+  /**
+   * The one place the drawer closes after a choice: on every tap, also on the entry of the screen
+   * already shown, which the router would ignore.
+   */
   open(entry: MenuEntry): void {
-    if (entry.route) void this.router.navigateByUrl(entry.route);
-    else this.logout();
-  }
-
-  toggleMenu(): void {
-    void this.menu.toggle(MENU_ID);
-  }
-
-  getDrawer(): Promise<HTMLIonMenuElement | undefined> {
-    return this.menu.get(MENU_ID);
-  }
-
-  enableGesture(): void {
-    void this.menu.swipeGesture(true, MENU_ID);
-  }
-
-  disableGesture(): void {
-    void this.menu.swipeGesture(false, MENU_ID);
-  }
-
-  /** Reloads the header after a member login; the address stays as stored. */
-  setAuthData(): void {
-    this.authdata.set(parseAuthData(this.settings.getString(SettingsKeys.authData)));
-  }
-
-  logout(): void {
-    this.settings.remove(SettingsKeys.accessToken);
-    void this.nav.navigateRoot('/login', { animated: true, animation: fade(300) });
-    void this.closeDrawer();
-    this.disableGesture();
-  }
-
-  /** Closes the drawer, also when a tap came while it was still sliding open. */
-  private async closeDrawer(): Promise<void> {
-    const drawer = await this.menu.get(MENU_ID);
-    if (!drawer || (await drawer.close()) || !(await drawer.isOpen())) return;
-    drawer.addEventListener('ionDidOpen', () => void drawer.close(), { once: true });
+    if (!entry.route) return this.shell.logout();
+    void this.shell.closeMenu();
+    void this.router.navigateByUrl(entry.route);
   }
 
   /** True when the press is swallowed: the workout item form is open in the editor. */

@@ -2,6 +2,7 @@ import { HttpErrorResponse, provideHttpClient, withInterceptors } from '@angular
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ApiConfig } from '../config/api-config';
+import { Session } from '../session/session';
 import { SettingsStore } from '../session/settings-store';
 import { SettingsKeys } from '../session/settings-keys';
 import { AgendamentosService } from './agendamentos.service';
@@ -16,9 +17,18 @@ import { TreinosService } from './treinos.service';
 const BASE = ApiConfig.baseUrl;
 
 class MemorySettings {
-  values = new Map<string, string>();
+  values = new Map<string, string | boolean>();
   getString(k: string) {
-    return this.values.get(k);
+    return this.values.get(k) as string | undefined;
+  }
+  setString(k: string, v: string) {
+    this.values.set(k, v);
+  }
+  setBoolean(k: string, v: boolean) {
+    this.values.set(k, v);
+  }
+  remove(k: string) {
+    this.values.delete(k);
   }
 }
 
@@ -92,12 +102,16 @@ describe('bearer token', () => {
     expect(http.expectOne('https://elsewhere.example/x').request.headers.has('Authorization')).toBe(false);
   });
 
-  it('is read afresh for every request', () => {
+  it('carries the token of the latest login, and none after logout', () => {
     const treinos = TestBed.inject(TreinosService);
-    settings.values.set(SettingsKeys.accessToken, 'one');
+    const session = TestBed.inject(Session);
+    session.signIn('one', 'member');
     treinos.getInfoTreino().subscribe();
     expect(http.expectOne(BASE + '/ultimo-treino').request.headers.get('Authorization')).toBe('Bearer one');
-    settings.values.delete(SettingsKeys.accessToken);
+    session.signIn('two', 'staff');
+    treinos.getInfoTreino().subscribe();
+    expect(http.expectOne(BASE + '/ultimo-treino').request.headers.get('Authorization')).toBe('Bearer two');
+    session.signOut();
     treinos.getInfoTreino().subscribe();
     expect(http.expectOne(BASE + '/ultimo-treino').request.headers.has('Authorization')).toBe(false);
   });

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
-import type { AnimationBuilder } from '@ionic/core/components';
-import { createAlert, createToast } from './overlays';
+import type { ActionSheetButton, AnimationBuilder } from '@ionic/core/components';
+import { createActionSheet, createAlert, createToast } from './overlays';
 
 export type DialogKind = 'success' | 'error' | 'info';
 
@@ -22,7 +22,7 @@ export interface PromptOptions {
   cancelText: string;
 }
 
-/** The dialog forms that screens use beyond the snackbar and `showAlert`. */
+/** The dialog forms that screens use beyond the snackbar: alerts, choices, prompts, sheets and toasts. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
   /** Success, error or information box; resolves when it closes. */
@@ -83,6 +83,14 @@ export class Dialogs {
     await alert.present();
     const { data, role } = await alert.onDidDismiss<{ values: { text: string } }>();
     return role === 'confirm' ? (data?.values.text ?? '') : null;
+  }
+
+  /** Sheet of choices; resolves, once it is gone, with the role of the button chosen (undefined when dismissed). */
+  async actionSheet(buttons: ActionSheetButton[]): Promise<string | undefined> {
+    const sheet = await createActionSheet({ buttons });
+    await sheet.present();
+    const { role } = await sheet.onDidDismiss();
+    return role;
   }
 
   /** Brief message that fades by itself. */

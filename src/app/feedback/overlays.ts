@@ -1,6 +1,7 @@
-import type { AlertOptions, ToastOptions } from '@ionic/core/components';
+import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
 
-// The alert and toast elements load on first use, keeping them out of the start-up bundle.
+// The alert, toast and action-sheet elements load on first use, keeping them out of the start-up
+// bundle. Modals, which show Angular components, go through Angular's `ModalController`.
 
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   const [{ alertController }, { defineCustomElement }] = await Promise.all([
@@ -18,6 +19,15 @@ export async function createToast(options: ToastOptions): Promise<HTMLIonToastEl
   ]);
   defineCustomElement();
   return toastController.create(options);
+}
+
+export async function createActionSheet(options: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+  const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
+    import('@ionic/core/components'),
+    import('@ionic/core/components/ion-action-sheet.js'),
+  ]);
+  defineCustomElement();
+  return actionSheetController.create(options);
 }
 
 /** Fetches the overlay code once the page is idle, so that dialogs still open once offline. */

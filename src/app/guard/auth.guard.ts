@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, Router, RouterStateSnapshot } from '@angular/router';
-import { SettingsStore } from '../session/settings-store';
-import { SettingsKeys } from '../session/settings-keys';
-import { decodeClaims, isStaff } from '../session/token-claims';
+import { Session } from '../session/session';
 
 export const STAFF_PREFIXES = ['admin', 'aluno-admin', 'avaliacoes-admin', 'treinos-admin'];
 
@@ -14,17 +12,16 @@ export function isStaffPath(url: string): boolean {
 /** One per run: sends a staff user to the staff home once, and keeps members out of it. */
 @Injectable({ providedIn: 'root' })
 export class AuthGuard implements CanActivate {
-  private readonly settings = inject(SettingsStore);
+  private readonly session = inject(Session);
   private readonly router = inject(Router);
   private _firstRoute = true;
 
   canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): boolean {
-    const claims = decodeClaims(this.settings.getString(SettingsKeys.accessToken));
-    if (!claims) {
+    if (!this.session.claims()) {
       void this.router.navigateByUrl('/login');
       return false;
     }
-    const staff = isStaff(claims);
+    const staff = this.session.isStaff();
     if (staff && this._firstRoute) {
       this._firstRoute = false;
       void this.router.navigateByUrl('/admin');

@@ -18,6 +18,7 @@ export class CameraPermissionError extends Error {
 }
 
 export const CAMERA_REFUSED = 'Permissão de câmera negada. Autorize o uso da câmera nas configurações do aparelho.';
+export const CAMERA_UNAVAILABLE = 'Este navegador não dá acesso à câmera.';
 
 /** Asks for the run-time camera permission before the camera is first used. */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeCameraPermission() : new WebCameraPermission()) })
@@ -44,7 +45,7 @@ export class NativeCameraPermission extends CameraPermission {
 /** Browsers ask when the camera opens; only a permission already refused stops us here. */
 export class WebCameraPermission extends CameraPermission {
   async request(): Promise<CameraPermissionResult> {
-    if (!navigator.mediaDevices?.getUserMedia) return { granted: false, message: 'Este navegador não dá acesso à câmera.' };
+    if (!navigator.mediaDevices?.getUserMedia) return { granted: false, message: CAMERA_UNAVAILABLE };
     try {
       const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
       if (status?.state === 'denied') return { granted: false, message: CAMERA_REFUSED };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,11 +25,11 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
     </ion-header>
     <ion-content class="cropper-content">
       <image-cropper
-        [imageBase64]="image"
+        [imageBase64]="image()"
         [maintainAspectRatio]="true"
         [aspectRatio]="1"
-        [resizeToWidth]="size"
-        [resizeToHeight]="size"
+        [resizeToWidth]="size()"
+        [resizeToHeight]="size()"
         [onlyScaleDown]="false"
         format="jpeg"
         output="blob"
@@ -50,8 +50,8 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
 export class CropperModalComponent {
   private readonly modals = inject(ModalController);
   // Set by the modal controller before the first render.
-  image = '';
-  size = 300;
+  readonly image = input('');
+  readonly size = input(300);
   readonly result = signal<Blob | null>(null);
 
   loaded(image: LoadedImage): void {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { beep } from './beep';
-import { CameraPermissionError } from './camera-permission';
+import { CAMERA_UNAVAILABLE, CameraPermissionError } from './camera-permission';
 import { openCameraOverlay, stopStream } from './camera-overlay';
 import { isNative } from './native';
 
@@ -18,9 +18,43 @@ export interface ScanOptions {
 
 export const CANCEL_SCAN_LABEL = 'Cancelar leitura';
 
+/** What the user reads when the scanner cannot work; the plugins and browsers say it in English. */
+export const SCAN_TEXTS = {
+  unavailable: 'Leitor de códigos indisponível neste aparelho.',
+  noBrowserCamera: CAMERA_UNAVAILABLE,
+  noCamera: 'Nenhuma câmera encontrada neste aparelho.',
+  cameraBusy: 'A câmera está em uso por outro aplicativo. Feche-o e tente novamente.',
+  failed: 'Não foi possível ler o código com a câmera. Tente novamente.',
+} as const;
+
+/** The scanner could not work; `message` is the text to show. */
+export class ScanError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ScanError';
+  }
+}
+
+// The scanner plugin's own rejection texts.
+const NATIVE_PERMISSION_DENIED = 'User denied access to camera.';
+const NATIVE_NO_CAMERA = 'No capture device available.';
+
+/** Any failure of a scan as the error the screens show: a refused camera, or a `ScanError`. */
+export function scanFailure(error: unknown): CameraPermissionError | ScanError {
+  if (error instanceof CameraPermissionError || error instanceof ScanError) return error;
+  // Browsers reject with a DOMException, which is not an Error everywhere; the plugin with its own error.
+  const { name, message } = (error && typeof error === 'object' ? error : {}) as { name?: unknown; message?: unknown };
+  if (name === 'NotAllowedError' || message === NATIVE_PERMISSION_DENIED) return new CameraPermissionError();
+  if (name === 'SecurityError') return new ScanError(SCAN_TEXTS.noBrowserCamera);
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || message === NATIVE_NO_CAMERA) return new ScanError(SCAN_TEXTS.noCamera);
+  if (name === 'NotReadableError' || name === 'AbortError') return new ScanError(SCAN_TEXTS.cameraBusy);
+  return new ScanError(SCAN_TEXTS.failed);
+}
+
 /**
  * Reads one barcode with the camera. Resolves with its text, or null when the user cancels;
- * rejects when the camera cannot be used (with a `CameraPermissionError` when it was refused).
+ * rejects when the camera cannot be used: a `CameraPermissionError` when it was refused, else a
+ * `ScanError` whose message is fit to show.
  */
 @Injectable({ providedIn: 'root', useFactory: () => (isNative() ? new NativeScanner() : new WebScanner()) })
 export abstract class Scanner {
@@ -30,7 +64,7 @@ export abstract class Scanner {
 /** Placeholder for tests and platforms without a camera. */
 export class UnavailableScanner extends Scanner {
   scan(): Promise<string | null> {
-    return Promise.reject(new Error('scanner not available'));
+    return Promise.reject(new ScanError(SCAN_TEXTS.unavailable));
   }
 }
 
@@ -39,7 +73,11 @@ export class UnavailableScanner extends Scanner {
  * which hides itself and shows only the prompt and the cancel button.
  */
 export class NativeScanner extends Scanner {
-  async scan(options: ScanOptions): Promise<string | null> {
+  scan(options: ScanOptions): Promise<string | null> {
+    return this.read(options).catch((e: unknown) => Promise.reject(scanFailure(e)));
+  }
+
+  private async read(options: ScanOptions): Promise<string | null> {
     const { BarcodeScanner, BarcodeFormat, LensFacing } = await import('@capacitor-mlkit/barcode-scanning');
     const formats = options.formats.map((f) => (f === 'QR_CODE' ? BarcodeFormat.QrCode : BarcodeFormat.Ean13));
     const app = document.querySelector('ion-app') as HTMLElement | null;
@@ -83,15 +121,20 @@ export class NativeScanner extends Scanner {
 
 /** The browser camera decoded frame by frame; the decoder loads on the first scan. */
 export class WebScanner extends Scanner {
-  async scan(options: ScanOptions): Promise<string | null> {
-    if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera not available');
+  scan(options: ScanOptions): Promise<string | null> {
+    // Browsers ask for the camera only when it opens: a refusal there is a refused permission.
+    return this.read(options).catch((e: unknown) => Promise.reject(scanFailure(e)));
+  }
+
+  private async read(options: ScanOptions): Promise<string | null> {
+    if (!navigator.mediaDevices?.getUserMedia) throw new ScanError(SCAN_TEXTS.noBrowserCamera);
     const decoder = import('./web-barcode-decoder').then((m) => m.createDecoder(options.formats));
-    const stream = await navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: options.camera === 'front' ? 'user' : 'environment' }, audio: false })
-      .catch((e: unknown) => {
-        // Browsers ask for the camera only now; a refusal here is a refused permission.
-        throw e instanceof DOMException && e.name === 'NotAllowedError' ? new CameraPermissionError() : e;
-      });
+    // When the camera fails first nobody waits on the decoder: its failure must not go unhandled.
+    decoder.catch(() => undefined);
+    const stream = await navigator.mediaDevices.getUserMedia({
+      video: { facingMode: options.camera === 'front' ? 'user' : 'environment' },
+      audio: false,
+    });
 
     return new Promise<string | null>((resolve, reject) => {
       let done = false;

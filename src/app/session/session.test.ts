@@ -1,5 +1,10 @@
-import { fakeJwt as jwt } from '../../testing/fakes';
+import { TestBed } from '@angular/core/testing';
+import { FakeSettings, fakeJwt as jwt } from '../../testing/fakes';
+import { ResponseCache } from '../api/response-cache';
+import { ApiConfig } from '../config/api-config';
 import { buildAuthData } from './auth-data';
+import { Session } from './session';
+import { SettingsStore } from './settings-store';
 import { decodeClaims, isClient } from './token-claims';
 
 describe('token claims', () => {
@@ -38,5 +43,37 @@ describe('AuthData', () => {
 
   it('leaves out what the token lacks', () => {
     expect(JSON.stringify(buildAuthData({ user: { ra: 7 } }))).toBe('{"ra":7}');
+  });
+});
+
+describe('Session', () => {
+  function session(stored: Record<string, unknown> = {}) {
+    const settings = new FakeSettings();
+    for (const [k, v] of Object.entries(stored)) settings.values.set(k, v);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: [{ provide: SettingsStore, useValue: settings }] });
+    return { session: TestBed.inject(Session), settings, cache: TestBed.inject(ResponseCache) };
+  }
+
+  it('decodes the stored token once, and each new token once', () => {
+    const { session: s } = session({ access_token: jwt({ type: 'funcionario', user: { cliente: '10002' } }) });
+    const first = s.claims();
+    expect(s.claims()).toBe(first);
+    expect(s.isStaff()).toBe(true);
+    expect(s.isClient(10002)).toBe(true);
+    s.signIn(jwt({ type: 'aluno', user: { ra: '7' } }), 'member');
+    expect(s.claims()).not.toBe(first);
+    expect(s.claims()?.user?.ra).toBe('7');
+    expect(s.isStaff()).toBe(false);
+  });
+
+  it('signing out forgets the token and the answers kept in memory, nothing else', () => {
+    const { session: s, settings, cache } = session({ access_token: jwt({}), authdata: '{}', lgpd: true, lgpdadm: true });
+    cache.set('perfil', {});
+    s.signOut();
+    expect(s.claims()).toBeNull();
+    expect(cache.has('perfil')).toBe(false);
+    expect([...settings.values.keys()].sort()).toEqual(['authdata', 'lgpd', 'lgpdadm']);
+    expect(s.authorization(ApiConfig.baseUrl + 'perfil')).toEqual({});
   });
 });

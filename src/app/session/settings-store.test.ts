@@ -4,6 +4,25 @@ import { TokenVault } from '../platform/token-vault';
 import { SettingsStore } from './settings-store';
 import { SettingsKeys } from './settings-keys';
 
+/** A vault whose n-th operation takes `delays[n]` ms; the log records each as it completes. */
+class SlowVault extends MemoryTokenVault {
+  private calls = 0;
+  constructor(private readonly delays: number[]) {
+    super();
+  }
+  override async write(token: string) {
+    await this.pause();
+    return super.write(token);
+  }
+  override async remove() {
+    await this.pause();
+    return super.remove();
+  }
+  private pause() {
+    return new Promise((r) => setTimeout(r, this.delays[this.calls++] ?? 0));
+  }
+}
+
 function freshStore(vault: MemoryTokenVault): SettingsStore {
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({ providers: [{ provide: TokenVault, useValue: vault }] });
@@ -43,7 +62,8 @@ describe('SettingsStore', () => {
   });
 
   it('keeps the token out of the plain preferences and writes in order', async () => {
-    const vault = new MemoryTokenVault();
+    // Earlier writes take longer: unless each waits for the one before, they land in reverse.
+    const vault = new SlowVault([30, 10, 0]);
     const store = freshStore(vault);
     await store.load();
     store.setString(SettingsKeys.accessToken, 'a');
@@ -51,6 +71,7 @@ describe('SettingsStore', () => {
     store.setString(SettingsKeys.accessToken, 'b');
     await store.flushed();
     expect(vault.log).toEqual(['write a', 'remove', 'write b']);
+    expect(vault.token).toBe('b');
     expect(Object.keys(localStorage).some((k) => k.includes(SettingsKeys.accessToken))).toBe(false);
     expect(JSON.stringify(localStorage)).not.toContain('"b"');
   });

@@ -1,30 +1,30 @@
 import { Directive, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { AppComponent } from '../app.component';
+import { Shell } from './shell';
 
 /** Screens reach the shell through this: menu, drawer gestures, drawer header, logout. */
 @Directive()
 export abstract class BaseComponent {
-  protected readonly appComponent = inject(AppComponent);
+  readonly #shell = inject(Shell);
   readonly isIOS = inject(Platform).is('ios');
 
   toggleTheMenu(): void {
-    this.appComponent.toggleMenu();
+    void this.#shell.toggleMenu();
   }
 
   enableGesture(): void {
-    this.appComponent.enableGesture();
+    this.#shell.enableGesture();
   }
 
   disableGesture(): void {
-    this.appComponent.disableGesture();
+    this.#shell.disableGesture();
   }
 
   setAuthData(): void {
-    this.appComponent.setAuthData();
+    this.#shell.setAuthData();
   }
 
   logout(): void {
-    this.appComponent.logout();
+    this.#shell.logout();
   }
 }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { mdiMenu } from '@mdi/js';
-import { AppComponent } from '../app.component';
 import { IconComponent } from './icon.component';
+import { Shell } from './shell';
 
 /** Title-bar button that toggles the side menu. */
 @Component({
@@ -12,6 +12,6 @@ import { IconComponent } from './icon.component';
   template: `<ion-button fill="clear" aria-label="Abrir menu" (click)="shell.toggleMenu()"><app-icon [path]="icon" /></ion-button>`,
 })
 export class MenuButtonComponent {
-  protected readonly shell = inject(AppComponent);
+  protected readonly shell = inject(Shell);
   protected readonly icon = mdiMenu;
 }

@@ -1,26 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { switchMap } from 'rxjs';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
-import { Avaliacao } from '../../app/api/records';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
+import { load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
-import { AvaliacaoCardComponent } from '../../modules/avaliacoes/avaliacao-card.component';
+import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
 
 export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
 
 @Component({
   selector: 'app-avaliacoes-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSpinner, AvaliacaoCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, AvaliacaoListComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -31,43 +27,19 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (isLoading()) {
-        <div class="busy"><ion-spinner aria-label="Carregando" /></div>
-      }
-      @for (a of dataItems(); track a.id) {
-        <app-avaliacao-card [avaliacao]="a" />
-      }
+      <app-avaliacao-list [avaliacoes]="avaliacoes" />
     </ion-content>
   `,
-  styles: `.busy { display: flex; justify-content: center; padding: 16px; }`,
 })
-export class AvaliacoesAdminComponent extends BaseComponent implements OnInit {
+export class AvaliacoesAdminComponent extends BaseComponent {
   private readonly avaliacoesService = inject(AvaliacoesService);
-  private readonly snack = inject(SnackbarService);
-  private readonly route = inject(ActivatedRoute);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly isLoading = signal(true);
-  readonly ra = signal('');
-  private readonly items = signal<readonly Avaliacao[] | undefined>(undefined);
-  readonly dataItems = this.items.asReadonly();
-
-  ngOnInit(): void {
-    this.route.paramMap
-      .pipe(
-        switchMap((params) => {
-          const id = params.get('id') ?? '';
-          this.ra.set(id);
-          this.isLoading.set(true);
-          this.items.set(undefined);
-          return this.avaliacoesService.getAvaliacoesAluno(id);
-        }),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((list) => {
-        this.isLoading.set(false);
-        if (list.length === 0) this.snack.showMessage(SEM_AVALIACOES);
-        this.items.set(list);
-      });
-  }
+  private readonly id = routeParam('id');
+  readonly ra = computed(() => this.id() ?? '');
+  readonly avaliacoes = load({
+    key: 'avaliacoes-aluno',
+    params: () => this.ra(),
+    request: (ra) => this.avaliacoesService.getAvaliacoesAluno(ra),
+    onData: emptyListMessage(SEM_AVALIACOES),
+  });
 }

@@ -6,7 +6,7 @@ import { FrequenciaService } from '../../app/api/frequencia.service';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { LoginService } from '../../app/api/login.service';
 import { AlunoResumo } from '../../app/api/records';
-import { AppComponent } from '../../app/app.component';
+import { Shell } from '../../app/shell/shell';
 import { ApiConfig } from '../../app/config/api-config';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
@@ -95,11 +95,13 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
       { provide: SoundPlayer, useValue: { load: () => ({ play: () => void played++ }) } },
       { provide: ExternalBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
       { provide: KeyboardControl, useValue: { hide: vi.fn() } },
-      { provide: AppComponent, useValue: shell },
+      { provide: Shell, useValue: shell },
       { provide: Router, useValue: { navigate: vi.fn() } },
     ],
   });
-  return TestBed.runInInjectionContext(() => new HomeAdminComponent());
+  const c = TestBed.runInInjectionContext(() => new HomeAdminComponent());
+  TestBed.tick();
+  return c;
 }
 
 /** A stand-in for the infinite-scroll event, recording when the list was told a load finished. */
@@ -166,6 +168,15 @@ describe('staff home paging', () => {
     c.onLoadMoreItemsRequested(next.event);
     vi.advanceTimersByTime(1500);
     expect(c.shown()).toEqual(members(100));
+  });
+
+  it('a search submitted before the list arrives is applied to the list once it comes', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'Aluno 12' } } as never);
+    expect(c.shown()).toEqual([]);
+    list.next(members(20));
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12']);
   });
 
   it('a failed list leaves the busy indicator on', () => {

@@ -11,23 +11,15 @@ import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { InfiniteScrollCustomEvent } from '@ionic/core/components';
-import { mdiLogout, mdiQrcodeScan } from './icons';
-import { FrequenciaService } from '../../app/api/frequencia.service';
+import { mdiLogout, mdiQrcodeScan } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
-import { LoginService } from '../../app/api/login.service';
 import { AlunoResumo } from '../../app/api/records';
-import { ApiConfig } from '../../app/config/api-config';
-import { Dialogs } from '../../app/feedback/dialogs';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { ExternalBrowser } from '../../app/platform/external-browser';
-import { CameraPermission, CameraPermissionError } from '../../app/platform/camera-permission';
+import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
+import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
+import { load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
-import { Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
-import { Vibration } from '../../app/platform/vibration';
-import { SettingsStore } from '../../app/session/settings-store';
-import { SettingsKeys } from '../../app/session/settings-keys';
-import { TokenClaims, decodeClaims, isClient } from '../../app/session/token-claims';
+import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MemberListComponent } from './member-list.component';
@@ -36,13 +28,13 @@ import { MemberSearch } from './member-search';
 export const HOME_ADMIN_TEXTS = {
   searchHint: 'Buscar nome ou RA',
   scanPrompt: 'Aguarde o som de confirmação após a leitura',
-  checkinDone: 'Presença registrada com sucesso!',
+  checkinDone: CHECKIN_DONE,
   checkinFailed: 'Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.',
   noCode: 'Nenhum código foi lido.',
-  consent: 'Esse sistema está em conformidade com a LGPD',
-  readTerms: 'Ler o termo',
-  accept: 'Aceitar',
-  refuse: 'Recusar',
+  consent: LGPD_MESSAGE,
+  readTerms: LGPD_READ,
+  accept: LGPD_ACCEPT,
+  refuse: LGPD_REFUSE,
 } as const;
 
 export const FIRST_PAGE = 50;
@@ -72,15 +64,9 @@ export const KEYBOARD_DELAY_MS = 200;
 })
 export class HomeAdminComponent extends BaseComponent implements OnInit, AfterViewInit {
   private readonly _funcionarioService = inject(FuncionarioService);
-  private readonly _frequenciaService = inject(FrequenciaService);
-  private readonly _loginService = inject(LoginService);
-  private readonly _snackBarService = inject(SnackbarService);
-  private readonly settings = inject(SettingsStore);
-  private readonly dialogs = inject(Dialogs);
-  private readonly scanner = inject(Scanner);
-  private readonly cameraPermission = inject(CameraPermission);
-  private readonly vibration = inject(Vibration);
-  private readonly browser = inject(ExternalBrowser);
+  private readonly session = inject(Session);
+  private readonly consent = inject(ConsentFlow);
+  private readonly checkIn = inject(CheckInFlow);
   private readonly keyboard = inject(KeyboardControl);
   private readonly router = inject(Router);
   private readonly destroyRef = inject(DestroyRef);
@@ -89,11 +75,37 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   readonly mdiQrcodeScan = mdiQrcodeScan;
   readonly mdiLogout = mdiLogout;
 
-  readonly decoded: TokenClaims = decodeClaims(this.settings.getString(SettingsKeys.accessToken)) ?? {};
-  readonly is10002 = isClient(this.decoded, 10002);
+  readonly decoded = this.session.claims;
+  readonly is10002 = this.session.isClient(10002);
   private readonly successSound = inject(SoundPlayer).load('fonts/success.mp3');
+  /** Check-in of a member: the code read is the member's; the gym is the staff user's. */
+  private readonly checkInRules: CheckInRules = {
+    prompt: HOME_ADMIN_TEXTS.scanPrompt,
+    request: (text) => ({ aluno: text, modo: 'professor', academia: this.decoded()?.user?.cliente ?? '' }),
+    // A refused camera ends the scan quietly, whether refused up front or when the camera opens.
+    tellsRefusal: false,
+    noCode: HOME_ADMIN_TEXTS.noCode,
+    // The server's own text is not shown.
+    refusal: () => HOME_ADMIN_TEXTS.checkinFailed,
+    onSuccess: () => this.successSound.play(),
+  };
 
-  readonly isLoading = signal(true);
+  /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
+  private readonly members = load({
+    key: 'alunos',
+    request: () => this._funcionarioService.alunos(),
+    onData: (alunos) => {
+      const all = Array.isArray(alunos) ? alunos : [];
+      this.search.set(new MemberSearch(all));
+      this._alunos_complete.set(all);
+      this._alunos = all.slice(FIRST_PAGE);
+      this.dataItems.set(all.slice(0, FIRST_PAGE));
+      this.prepareSearchWhenIdle();
+    },
+  });
+  /** A search or a clear under way. */
+  private readonly searchBusy = signal(false);
+  readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
   /** Every member as received, in the server's order. */
   private readonly _alunos_complete = signal<readonly AlunoResumo[]>([]);
   /** Members not yet moved into the shown pages. */
@@ -107,10 +119,10 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly loadEnded = signal(false);
   readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded());
 
-  private search = new MemberSearch<AlunoResumo>([]);
+  private readonly search = signal(new MemberSearch<AlunoResumo>([]));
   readonly shown = computed(() => {
     const filter = this._filter();
-    return filter === null ? this.dataItems() : this.search.filter(filter);
+    return filter === null ? this.dataItems() : this.search().filter(filter);
   });
 
   private readonly content = viewChild(IonContent);
@@ -123,15 +135,6 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   }
 
   ngOnInit(): void {
-    this._funcionarioService.alunos().subscribe((alunos) => {
-      const all = Array.isArray(alunos) ? alunos : [];
-      this.search = new MemberSearch(all);
-      this._alunos_complete.set(all);
-      this._alunos = all.slice(FIRST_PAGE);
-      this.dataItems.set(all.slice(0, FIRST_PAGE));
-      this.isLoading.set(false);
-      this.prepareSearchWhenIdle();
-    });
     void this.modalLGPD();
   }
 
@@ -176,23 +179,23 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   onSubmit(event: Event): void {
     const typed = (event.target as HTMLInputElement | null)?.value ?? this.searchText();
-    this.isLoading.set(true);
+    this.searchBusy.set(true);
     this._filter.set(typed);
     this.searchText.set(typed);
     void this.content()?.scrollToTop(0);
     this.keyboard.hide();
-    this.isLoading.set(false);
+    this.searchBusy.set(false);
   }
 
   onClear(): void {
-    this.isLoading.set(true);
+    this.searchBusy.set(true);
     this.searchText.set('');
     this._filter.set(null);
     this.loadEnded.set(false);
     void this.content()?.scrollToTop(0);
     this.later(KEYBOARD_DELAY_MS, () => {
       this.keyboard.hide();
-      this.isLoading.set(false);
+      this.searchBusy.set(false);
     });
   }
 
@@ -200,63 +203,17 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     void this.router.navigate(['/aluno-admin', aluno.ra]);
   }
 
-  async scanqr(): Promise<void> {
-    // A refused camera ends the scan quietly, whether refused up front or when the camera opens.
-    if (!(await this.cameraPermission.request('scan')).granted) return;
-    let text: string | null;
-    try {
-      text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: HOME_ADMIN_TEXTS.scanPrompt, beep: true, camera: 'back' });
-    } catch (error) {
-      if (error instanceof CameraPermissionError) return;
-      this._snackBarService.showError(error instanceof Error && error.message ? error.message : String(error));
-      return;
-    }
-    if (text === null) {
-      this._snackBarService.showError(HOME_ADMIN_TEXTS.noCode);
-      return;
-    }
-    this._frequenciaService.registraFrequencia({ aluno: text, modo: 'professor', academia: this.decoded.user?.cliente ?? '' }).subscribe({
-      next: () => {
-        this.successSound.play();
-        this.vibration.vibrate(100);
-        this._snackBarService.showMessage(HOME_ADMIN_TEXTS.checkinDone);
-      },
-      error: () => {
-        this._snackBarService.showError(HOME_ADMIN_TEXTS.checkinFailed);
-        this.vibration.vibrate(300);
-      },
-    });
+  scanqr(): Promise<void> {
+    return this.checkIn.scan(this.checkInRules);
   }
 
-  async modalLGPD(): Promise<void> {
-    if (this.settings.getBoolean(SettingsKeys.lgpdAdm)) return;
-    const claim = this.decoded.user?.lgpd;
-    this.settings.setBoolean(SettingsKeys.lgpdAdm, claim === true || claim === 'S');
-    for (;;) {
-      const choice = await this.dialogs.choice(HOME_ADMIN_TEXTS.consent, [
-        HOME_ADMIN_TEXTS.readTerms,
-        HOME_ADMIN_TEXTS.accept,
-        HOME_ADMIN_TEXTS.refuse,
-      ]);
-      if (choice === HOME_ADMIN_TEXTS.readTerms) {
-        void this.browser.open(ApiConfig.privacyPolicyUrl);
-        continue;
-      }
-      if (choice === HOME_ADMIN_TEXTS.accept) {
-        this._loginService.adminInsertLGPD().subscribe({
-          next: () => this.settings.setBoolean(SettingsKeys.lgpdAdm, true),
-          error: () => undefined,
-        });
-      } else {
-        this.logout();
-      }
-      return;
-    }
+  modalLGPD(): Promise<void> {
+    return this.consent.ask('staff');
   }
 
   /** Search texts for thousands of members are worked out while the phone is idle. */
   private prepareSearchWhenIdle(): void {
-    const search = this.search;
+    const search = this.search();
     const run = () => search.prepare();
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 2000 });

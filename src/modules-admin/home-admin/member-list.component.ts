@@ -56,8 +56,11 @@ export class MemberListComponent implements OnInit {
   private readonly range = computed(
     () => {
       const n = this.items().length;
-      const first = Math.max(0, Math.floor(this.scrollTop() / ROW_HEIGHT) - OVERSCAN);
-      const last = Math.min(n, Math.ceil((this.scrollTop() + this.viewport()) / ROW_HEIGHT) + OVERSCAN);
+      // A shorter list (a search) moves the page up before its scroll event tells us: clamp, or the
+      // window would sit past the list's end and draw no row until then.
+      const top = Math.min(this.scrollTop(), Math.max(0, n * ROW_HEIGHT - this.viewport()));
+      const first = Math.max(0, Math.floor(top / ROW_HEIGHT) - OVERSCAN);
+      const last = Math.min(n, Math.ceil((top + this.viewport()) / ROW_HEIGHT) + OVERSCAN);
       return { first: Math.min(first, last), last };
     },
     { equal: (a, b) => a.first === b.first && a.last === b.last },

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, linkedSignal, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,11 +8,12 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { mdiAccountCircle } from './icons';
+import { mdiAccountCircle } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { ExercicioCatalogo, TreinoItem, blankTreinoItem } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { encodeWholeUri } from '../../app/format/uri';
+import { load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
@@ -43,17 +44,28 @@ export class ModalExercicioComponent implements OnInit {
   private readonly settings = inject(SettingsStore);
 
   /** The item the form was opened with: the editor's blank item or its list item. */
-  @Input() treino: TreinoItem = blankTreinoItem();
+  readonly treino = input<TreinoItem>(blankTreinoItem());
   /** Lets the editor redraw its row after the form wrote new values into it. */
-  @Input() rowChanged: () => void = () => undefined;
+  readonly rowChanged = input<() => void>(() => undefined);
 
   readonly items = LETRAS;
   readonly tmpTreino = signal<TreinoItem>(blankTreinoItem());
-  readonly exerciciosget = signal<ExercicioCatalogo[]>([]);
-  readonly grupos = signal<string[]>([]);
-  readonly exercicios = signal<string[]>([]);
-  readonly foto = signal(APP_ICON);
-  readonly fotoFalhou = signal(false);
+  private readonly catalogo = load({ key: 'exercicios-catalogo', request: () => this.quorvikService.getExercicios() });
+  readonly exerciciosget = computed<readonly ExercicioCatalogo[]>(() => this.catalogo.data() ?? []);
+  readonly grupos = computed(() => this.exerciciosget().map((c) => c.grupodesc));
+  /** The exercises of the chosen group: of the item's group once the catalogue is in. */
+  readonly exercicios = linkedSignal(() => exercisesOf(this.exerciciosget(), untracked(this.tmpTreino).grupo));
+  /** The student's picture, for the staff member to check whose workout this is. */
+  private readonly aluno = load({ key: 'aluno', params: () => this.treino().ra, request: (ra) => this.quorvikService.getAluno(ra) });
+  private readonly fotoAddress = computed(() => {
+    const aluno = this.aluno.data();
+    return aluno && typeof aluno['foto'] === 'string' ? aluno['foto'] : '';
+  });
+  readonly foto = computed(() => (this.fotoAddress() ? encodeWholeUri(this.fotoAddress()) || this.fotoAddress() : APP_ICON));
+  private readonly fotoNaoCarregou = signal(false);
+  readonly fotoFalhou = computed(
+    () => this.fotoNaoCarregou() || this.aluno.error() !== undefined || (this.aluno.data() !== undefined && !this.fotoAddress()),
+  );
   readonly isLoading = signal(false);
   readonly minDate = localDay(new Date());
   readonly maxDate = MAX_DATE;
@@ -63,26 +75,11 @@ export class ModalExercicioComponent implements OnInit {
   private readonly _myItems: TreinoItem[] = [];
 
   ngOnInit(): void {
-    const isNew = !this.treino.id;
+    const treino = this.treino();
     // A new item is edited in place; an existing one through a copy, so that the row changes on confirm only.
-    this.tmpTreino.set(isNew ? { ...this.treino, descanso: '00:45' } : { ...this.treino });
+    this.tmpTreino.set(!treino.id ? { ...treino, descanso: '00:45' } : { ...treino });
     this.settings.setBoolean(SettingsKeys.modalExerc, true);
     this.pickerValue.set(pickerDay(this.tmpTreino().datainiciotreino) ?? this.minDate);
-
-    this.quorvikService.getExercicios().subscribe((catalogue) => {
-      this.exerciciosget.set(catalogue);
-      this.grupos.set(catalogue.map((c) => c.grupodesc));
-      this.exercicios.set(exercisesOf(catalogue, this.tmpTreino().grupo));
-    });
-    this.quorvikService.getAluno(this.treino.ra).subscribe({
-      next: (aluno) => {
-        const foto = typeof aluno['foto'] === 'string' ? aluno['foto'] : '';
-        if (foto) this.foto.set(encodeWholeUri(foto) || foto);
-        else this.fotoFalhou.set(true);
-        this.isLoading.set(false);
-      },
-      error: () => this.fotoFalhou.set(true),
-    });
   }
 
   get isNew(): boolean {
@@ -145,9 +142,10 @@ export class ModalExercicioComponent implements OnInit {
   atualizar(): void {
     this.isLoading.set(true);
     const edited = this.tmpTreino();
-    const previous = Object.fromEntries(ROW_FIELDS.map((f) => [f, this.treino[f]]));
-    for (const f of ROW_FIELDS) (this.treino as Record<string, unknown>)[f] = edited[f];
-    this.rowChanged();
+    const row = this.treino();
+    const previous = Object.fromEntries(ROW_FIELDS.map((f) => [f, row[f]]));
+    for (const f of ROW_FIELDS) (row as Record<string, unknown>)[f] = edited[f];
+    this.rowChanged()();
     this.quorvikService.updateTreinoItem(requestCopy(edited, this.exerciciosget())).subscribe({
       next: () => {
         this.isLoading.set(false);
@@ -156,8 +154,8 @@ export class ModalExercicioComponent implements OnInit {
       },
       // The server kept the old values: the row shows them again.
       error: () => {
-        Object.assign(this.treino, previous);
-        this.rowChanged();
+        Object.assign(row, previous);
+        this.rowChanged()();
       },
     });
   }
@@ -168,7 +166,7 @@ export class ModalExercicioComponent implements OnInit {
   }
 
   onPhotoError(): void {
-    this.fotoFalhou.set(true);
+    this.fotoNaoCarregou.set(true);
   }
 
   /** A choice dialog; the keyboard that the tap on the field raised is hidden around it. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,7 @@ import { Subscription } from 'rxjs';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { InfoTreinoAdmin } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { load } from '../../app/load';
 import { MAX_DATE, localDay, localMidnightMs, pickerDay } from './treino-rules';
 
 type InfoField = 'objetivo' | 'vezessemana' | 'sessoesprescritas';
@@ -31,16 +32,15 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
   private readonly platform = inject(Platform);
   private backSub?: Subscription;
 
-  @Input() ra: string | number = '';
+  readonly ra = input<string | number>('');
 
   readonly info = signal<InfoTreinoAdmin>({ ra: '', objetivo: '', vezessemana: '', sessoesprescritas: '', datainicio: '' });
-  readonly minDate = '2017-01-01';
-  readonly maxDate = MAX_DATE;
-  readonly pickerValue = signal(localDay(new Date()));
-
-  ngOnInit(): void {
-    this.info.update((i) => ({ ...i, ra: this.ra }));
-    this.quorvikService.getInfoTreino(this.ra).subscribe((answer) => {
+  /** The form starts from what the server holds. */
+  private readonly saved = load({
+    key: 'info-treino-aluno',
+    params: () => this.ra(),
+    request: (ra) => this.quorvikService.getInfoTreino(ra),
+    onData: (answer) => {
       this.info.set({
         ra: answer.ra,
         objetivo: answer.objetivo,
@@ -50,7 +50,14 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
       });
       const day = pickerDay(answer.datainiciotreino);
       if (day) this.pickerValue.set(day);
-    });
+    },
+  });
+  readonly minDate = '2017-01-01';
+  readonly maxDate = MAX_DATE;
+  readonly pickerValue = signal(localDay(new Date()));
+
+  ngOnInit(): void {
+    this.info.update((i) => ({ ...i, ra: this.ra() }));
     if (this.platform.is('android')) {
       // Logged only: the press goes on to the next handler, which closes this form.
       this.backSub = this.platform.backButton.subscribeWithPriority(101, (next) => {

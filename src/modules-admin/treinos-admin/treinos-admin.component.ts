@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { ActivatedRoute } from '@angular/router';
+import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,16 +10,17 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus } from './icons';
+import { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus } from '@mdi/js';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { TreinoItem, blankTreinoItem } from '../../app/api/records';
-import { showAlert } from '../../app/feedback/show-alert';
+import { Dialogs } from '../../app/feedback/dialogs';
+import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { LoadStateComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { ModalExercicioComponent } from './modal-exercicio.component';
@@ -48,30 +48,39 @@ const RETRY = 'Please try again!';
     IonReorder,
     IonFab,
     IonFabButton,
-    IonSpinner,
     IconComponent,
+    LoadStateComponent,
   ],
-  providers: [ModalController],
   templateUrl: './treinos-admin.component.html',
   styleUrl: './treinos-admin.component.scss',
 })
-export class TreinosAdminComponent extends BaseComponent implements OnInit {
+export class TreinosAdminComponent extends BaseComponent {
   private readonly quorvikservice = inject(FuncionarioService);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
-  private readonly route = inject(ActivatedRoute);
+  private readonly dialogs = inject(Dialogs);
+  private readonly raParam = routeParam('id');
 
-  ra = '';
-  readonly myItems = signal<TreinoItem[] | undefined>(undefined);
-  readonly isLoading = signal(true);
+  readonly treino = load({
+    key: 'treino-aluno',
+    params: () => this.ra,
+    request: (ra) => this.quorvikservice.getTreino(ra),
+  });
+  /** The catalogue the forms choose from, fetched with the screen: the busy indicator waits for it. */
+  readonly catalogo = load({ key: 'exercicios-catalogo', request: () => this.quorvikservice.getExercicios() });
+  /** The items as loaded, then as edited here. */
+  readonly myItems = linkedSignal<TreinoItem[] | undefined>(() => {
+    const items = this.treino.data();
+    return items && [...items];
+  });
+  /** A form is open over the list. */
+  protected readonly formOpen = signal(false);
   readonly mostra_fab = signal(true);
 
   readonly icons = { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus };
 
-  ngOnInit(): void {
-    this.ra = this.route.snapshot.paramMap.get('id') ?? '';
-    this.quorvikservice.getTreino(this.ra).subscribe((items) => this.myItems.set([...items]));
-    this.quorvikservice.getExercicios().subscribe(() => this.isLoading.set(false));
+  get ra(): string {
+    return this.raParam() ?? '';
   }
 
   getColor(letra: unknown): string {
@@ -117,7 +126,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnInit {
   }
 
   async updateEx(item: TreinoItem): Promise<void> {
-    this.isLoading.set(true);
+    this.formOpen.set(true);
     try {
       const modal = await this.modals.create({
         component: ModalExercicioComponent,
@@ -130,14 +139,14 @@ export class TreinosAdminComponent extends BaseComponent implements OnInit {
         this.myItems.update((list) => [...(list ?? []), ...data]);
         this.reorderItems();
       }
-      this.isLoading.set(false);
+      this.formOpen.set(false);
     } catch {
-      showAlert(RETRY);
+      void this.dialogs.alert(ALERT_TITLE, RETRY);
     }
   }
 
   async treinoRapido(): Promise<void> {
-    this.isLoading.set(true);
+    this.formOpen.set(true);
     try {
       const modal = await this.modals.create({ component: ModalTreinoRapidoComponent, componentProps: { ra: this.ra }, cssClass: 'treino-rapido-modal' });
       // A small dialog rather than a full-screen page, on every screen size.
@@ -150,28 +159,19 @@ export class TreinosAdminComponent extends BaseComponent implements OnInit {
         this.myItems.set([...data]);
         this.reorderItems();
       }
-      this.isLoading.set(false);
+      this.formOpen.set(false);
     } catch {
-      showAlert(RETRY);
+      void this.dialogs.alert(ALERT_TITLE, RETRY);
     }
   }
 
   /** The overflow menu of the title bar (Android). */
   async openMoreActions(): Promise<void> {
-    const [{ actionSheetController }, { defineCustomElement }] = await Promise.all([
-      import('@ionic/core/components'),
-      import('@ionic/core/components/ion-action-sheet.js'),
-    ]);
-    defineCustomElement();
-    const sheet = await actionSheetController.create({
-      buttons: [
-        { text: 'Treino Rápido', role: 'treino-rapido' },
-        { text: 'Cancelar', role: 'cancel' },
-      ],
-    });
-    await sheet.present();
     // The picker opens once the sheet is gone, so that the two overlays do not overlap.
-    const { role } = await sheet.onDidDismiss();
+    const role = await this.dialogs.actionSheet([
+      { text: 'Treino Rápido', role: 'treino-rapido' },
+      { text: 'Cancelar', role: 'cancel' },
+    ]);
     if (role === 'treino-rapido') await this.treinoRapido();
   }
 
@@ -180,7 +180,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnInit {
       const modal = await this.modals.create({ component: ModalInfoTreinoComponent, componentProps: { ra: this.ra } });
       await modal.present();
     } catch {
-      showAlert(RETRY);
+      void this.dialogs.alert(ALERT_TITLE, RETRY);
     }
   }
 }

@@ -1,21 +1,18 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonCard } from '@ionic/angular/ion-card';
-import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AgendamentosService, HorarioDisponivel } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
-import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { MediumDatePipe } from '../../app/format/pipes';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
+import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { AgendaCardComponent } from './agenda-card.component';
 
 const FALLBACK_ERROR = 'Não foi possível realizar o agendamento. Tente novamente.';
 
@@ -30,39 +27,32 @@ export function bookingErrorText(error: unknown): string {
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonProgressBar, IonCard, IonCardContent, IonButton, MenuButtonComponent, MediumDatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent],
   templateUrl: './novo-agendamento.component.html',
-  styleUrl: './agendamentos.component.scss',
 })
-export class NovoAgendamentoComponent extends BaseComponent implements OnInit {
+export class NovoAgendamentoComponent extends BaseComponent {
   private readonly agendamentosService = inject(AgendamentosService);
-  private readonly snackbar = inject(SnackbarService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
 
-  readonly isLoading = signal(true);
-  readonly dataItems = signal<HorarioDisponivel[]>([]);
-
-  ngOnInit(): void {
-    this.agendamentosService.getAgendamentosHorarios().subscribe((list) => {
-      const items = list ?? [];
-      if (items.length === 0) this.snackbar.showMessage('Nenhum horário disponível para agendamento.');
-      this.dataItems.set([...items]);
-      this.isLoading.set(false);
-    });
-  }
+  readonly horarios = load({
+    key: 'agendar',
+    request: () => this.agendamentosService.getAgendamentosHorarios(),
+    onData: emptyListMessage('Nenhum horário disponível para agendamento.'),
+  });
+  readonly sending = signal(false);
 
   agendar(item: HorarioDisponivel): void {
-    this.isLoading.set(true);
+    this.sending.set(true);
     this.agendamentosService.incluiAgendamento(item.id).subscribe({
       next: async () => {
-        this.isLoading.set(false);
+        this.sending.set(false);
         await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
         // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
         void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
       },
       error: (error: unknown) => {
-        this.isLoading.set(false);
+        this.sending.set(false);
         void this.dialogs.styled({ kind: 'error', title: 'Erro!', message: bookingErrorText(error), button: 'Fechar' });
       },
     });

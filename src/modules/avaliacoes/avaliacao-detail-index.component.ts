@@ -10,16 +10,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { SegmentCustomEvent } from '@ionic/core/components';
 import { mdiAccount, mdiHeart } from '@mdi/js';
-import { SettingsStore } from '../../app/session/settings-store';
-import { SettingsKeys } from '../../app/session/settings-keys';
-import { decodeClaims } from '../../app/session/token-claims';
+import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
-import { AvaliacaoAnteriorComponent } from './avaliacao-anterior.component';
-import { AvaliacaoDetailComponent } from './avaliacao-detail.component';
-
-type Tab = 'atual' | 'anterior';
+import { AvaliacaoDetailComponent, AvaliacaoTab } from './avaliacao-detail.component';
 
 /** One assessment beside the one before it, in two tabs; both load at once. */
 @Component({
@@ -27,14 +22,14 @@ type Tab = 'atual' | 'anterior';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSegment, IonSegmentButton, IonLabel,
-    MenuButtonComponent, IconComponent, AvaliacaoDetailComponent, AvaliacaoAnteriorComponent,
+    MenuButtonComponent, IconComponent, AvaliacaoDetailComponent,
   ],
   templateUrl: './avaliacao-detail-index.component.html',
   styleUrl: './avaliacao-detail-index.component.scss',
 })
 export class AvaliacaoDetailIndexComponent extends BaseComponent implements OnInit {
-  readonly userType = decodeClaims(inject(SettingsStore).getString(SettingsKeys.accessToken))?.type;
-  readonly tab = signal<Tab>('atual');
+  readonly userType = inject(Session).claims()?.type;
+  readonly tab = signal<AvaliacaoTab>('atual');
   protected readonly icons = { atual: mdiHeart, anterior: mdiAccount };
 
   ngOnInit(): void {

@@ -1,47 +1,47 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { ActivatedRoute } from '@angular/router';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { switchMap } from 'rxjs';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
-import { Avaliacao } from '../../app/api/records';
-import { ComposicaoItem, PerimetroItem, composicaoOf, perimetrosOf } from './avaliacao-lists';
+import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { composicaoOf, isRecord, perimetrosOf } from './avaliacao-lists';
 import { AvaliacaoViewComponent } from './avaliacao-view.component';
 
-/** The assessment named in the route. */
+export type AvaliacaoTab = 'atual' | 'anterior';
+
+/**
+ * One tab of the assessment screen: the assessment in the route (`atual`), or the one the server
+ * reports as preceding it (`anterior`, which may be none). Each tab keeps its own tag name.
+ */
 @Component({
-  selector: 'app-avaliacao-detail',
+  selector: 'app-avaliacao-detail, app-avaliacao-anterior',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, AvaliacaoViewComponent],
+  imports: [IonCard, IonCardContent, LoadStateComponent, AvaliacaoViewComponent],
   template: `
-    @if (isLoading()) {
-      <div class="busy"><ion-spinner name="crescent" aria-label="Carregando" /></div>
-    } @else {
-      <app-avaliacao-view [avaliacao]="avaliacao()!" [composicao]="composicao()" [perimetros]="perimetros()" />
+    <app-load-state [load]="avaliacao" />
+    @if (avaliacao.data() !== undefined) {
+      @if (view(); as v) {
+        <app-avaliacao-view [avaliacao]="v.avaliacao" [composicao]="v.composicao" [perimetros]="v.perimetros" />
+      } @else if (tab() === 'anterior') {
+        <ion-card><ion-card-content>Não tem nenhuma avaliação anterior</ion-card-content></ion-card>
+      }
     }
   `,
-  styles: `.busy { display: flex; justify-content: center; padding: 24px; }`,
 })
 export class AvaliacaoDetailComponent {
-  readonly isLoading = signal(true);
-  readonly avaliacao = signal<Avaliacao | undefined>(undefined);
-  private readonly composicaoList = signal<readonly ComposicaoItem[]>([]);
-  private readonly perimetrosList = signal<readonly PerimetroItem[]>([]);
-  readonly composicao = this.composicaoList.asReadonly();
-  readonly perimetros = this.perimetrosList.asReadonly();
+  private readonly service = inject(AvaliacoesService);
 
-  constructor() {
-    const service = inject(AvaliacoesService);
-    inject(ActivatedRoute)
-      .paramMap.pipe(
-        switchMap((p) => service.getAvaliacaoById(p.get('id') ?? '')),
-        takeUntilDestroyed(inject(DestroyRef)),
-      )
-      .subscribe((a) => {
-        this.avaliacao.set(a);
-        this.composicaoList.set(composicaoOf(a));
-        this.perimetrosList.set(perimetrosOf(a));
-        this.isLoading.set(false);
-      });
-  }
+  readonly tab = input.required<AvaliacaoTab>();
+  private readonly id = routeParam('id');
+
+  readonly avaliacao = load({
+    key: 'avaliacao',
+    params: () => this.id() ?? '',
+    request: (id) => (this.tab() === 'atual' ? this.service.getAvaliacaoById(id) : this.service.getAvaliacaoAnterior(id)),
+  });
+
+  /** The assessment with its two lists; none when the server answered "no record". */
+  readonly view = computed(() => {
+    const a = this.avaliacao.data();
+    return isRecord(a) ? { avaliacao: a, composicao: composicaoOf(a), perimetros: perimetrosOf(a) } : undefined;
+  });
 }

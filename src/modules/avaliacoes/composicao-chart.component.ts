@@ -1,14 +1,22 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, OnChanges, OnDestroy, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import type { Chart, ChartEvent, LegendItem } from 'chart.js';
+import { drawChart } from '../../shared/chart/draw-chart';
+import { COMPOSICAO_COLORS, CHART_LABEL_COLOR } from '../../theme/chart-colors';
 import { ComposicaoItem } from './avaliacao-lists';
-
-const COLORS = ['#1e88e5', '#e53935', '#fdd835', '#43a047'];
 
 // Chart.js and its label plugin load with the first chart, never with the app's start-up.
 async function loadChartJs() {
   const [chart, labels] = await Promise.all([import('chart.js'), import('chartjs-plugin-datalabels')]);
   chart.Chart.register(chart.DoughnutController, chart.ArcElement, chart.Legend, chart.Tooltip);
   return { Chart: chart.Chart, DataLabels: labels.default };
+}
+
+/** Pulls the slice at `index` out of the donut, putting any other back. */
+function select(chart: Chart<'doughnut'>, index: number): void {
+  const arc = chart.getDatasetMeta(0).data[index] as unknown as { outerRadius: number; innerRadius: number } | undefined;
+  const pull = arc ? 0.4 * (arc.outerRadius - arc.innerRadius) : 0;
+  chart.data.datasets[0]!.offset = chart.data.datasets[0]!.data.map((_, i) => (i === index ? pull : 0));
+  chart.update();
 }
 
 /** Donut of the body composition; a tap on a slice or a legend entry pulls that slice out. */
@@ -18,73 +26,48 @@ async function loadChartJs() {
   template: `<div class="box"><canvas #canvas role="img" [attr.aria-label]="label()"></canvas></div>`,
   styles: `.box { position: relative; height: 300px; }`,
 })
-export class ComposicaoChartComponent implements AfterViewInit, OnChanges, OnDestroy {
+export class ComposicaoChartComponent {
   readonly items = input.required<readonly ComposicaoItem[]>();
-  private readonly canvas = viewChild.required<ElementRef<HTMLCanvasElement>>('canvas');
-  private viewReady = false;
-  private chart: Chart<'doughnut'> | undefined;
-  private destroyed = false;
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('canvas');
+
+  constructor() {
+    drawChart(this.canvas, loadChartJs, () => {
+      const items = this.items();
+      return ({ Chart, DataLabels }, canvas) =>
+        new Chart(canvas, {
+          type: 'doughnut',
+          plugins: [DataLabels],
+          data: {
+            labels: items.map((i) => i.tipo),
+            datasets: [{ data: items.map((i) => (Number.isFinite(i.pct) ? i.pct : 0)), backgroundColor: [...COMPOSICAO_COLORS], borderWidth: 1 }],
+          },
+          options: {
+            responsive: true,
+            maintainAspectRatio: false,
+            radius: '70%',
+            cutout: `${(0.4 / 0.7) * 100}%`,
+            animation: { animateRotate: true },
+            onClick: (_e: ChartEvent, elements, chart) => {
+              if (elements[0]) select(chart as Chart<'doughnut'>, elements[0].index);
+            },
+            plugins: {
+              legend: {
+                position: 'left',
+                maxWidth: 110,
+                labels: { boxWidth: 10, font: { size: 11 } },
+                title: { display: true, text: 'Composição' },
+                onClick: (_e: ChartEvent, item: LegendItem, legend) => {
+                  if (item.index !== undefined) select(legend.chart as Chart<'doughnut'>, item.index);
+                },
+              },
+              datalabels: { color: CHART_LABEL_COLOR, font: { weight: 'bold' } },
+            },
+          },
+        });
+    });
+  }
 
   protected label(): string {
     return 'Composição: ' + this.items().map((i) => `${i.tipo} ${Number.isFinite(i.pct) ? i.pct : '-'}`).join(', ');
-  }
-
-  ngAfterViewInit(): void {
-    this.viewReady = true;
-    void this.draw(this.items());
-  }
-
-  ngOnChanges(): void {
-    if (this.viewReady) void this.draw(this.items());
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.chart?.destroy();
-  }
-
-  private async draw(items: readonly ComposicaoItem[]): Promise<void> {
-    const { Chart, DataLabels } = await loadChartJs();
-    if (this.destroyed) return;
-    this.chart?.destroy();
-    const select = (index: number) => {
-      const chart = this.chart;
-      if (!chart) return;
-      const meta = chart.getDatasetMeta(0);
-      const arc = meta.data[index] as unknown as { outerRadius: number; innerRadius: number } | undefined;
-      const pull = arc ? 0.4 * (arc.outerRadius - arc.innerRadius) : 0;
-      chart.data.datasets[0].offset = items.map((_, i) => (i === index ? pull : 0));
-      chart.update();
-    };
-    this.chart = new Chart(this.canvas().nativeElement, {
-      type: 'doughnut',
-      plugins: [DataLabels],
-      data: {
-        labels: items.map((i) => i.tipo),
-        datasets: [{ data: items.map((i) => (Number.isFinite(i.pct) ? i.pct : 0)), backgroundColor: COLORS, borderWidth: 1 }],
-      },
-      options: {
-        responsive: true,
-        maintainAspectRatio: false,
-        radius: '70%',
-        cutout: `${(0.4 / 0.7) * 100}%`,
-        animation: { animateRotate: true },
-        onClick: (_e: ChartEvent, elements) => {
-          if (elements[0]) select(elements[0].index);
-        },
-        plugins: {
-          legend: {
-            position: 'left',
-            maxWidth: 110,
-            labels: { boxWidth: 10, font: { size: 11 } },
-            title: { display: true, text: 'Composição' },
-            onClick: (_e: ChartEvent, item: LegendItem) => {
-              if (item.index !== undefined) select(item.index);
-            },
-          },
-          datalabels: { color: '#fff', font: { weight: 'bold' } },
-        },
-      },
-    });
   }
 }

@@ -1,34 +1,21 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { FormasPagamentoService, Pix } from '../../app/api/formas-pagamento.service';
+import { FormasPagamentoService } from '../../app/api/formas-pagamento.service';
+import { LoadStateComponent, load } from '../../app/load';
 import { pixKeys } from './pix-keys';
 
 /** The key view of the PIX tab: the branch heading and one card per key it has. */
 @Component({
   selector: 'app-pix',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent],
+  imports: [IonCard, IonCardContent, LoadStateComponent],
   templateUrl: './pix.component.html',
   styleUrl: './pix.component.scss',
 })
-export class PixComponent implements OnInit {
+export class PixComponent {
   private readonly formasPagamentoService = inject(FormasPagamentoService);
-  private readonly destroyRef = inject(DestroyRef);
 
-  readonly isLoading = signal(true);
-  readonly pix = signal<Pix | null>(null);
-  readonly keys = computed(() => pixKeys(this.pix()));
-
-  ngOnInit(): void {
-    this.isLoading.set(true);
-    this.formasPagamentoService
-      .pix()
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe((pix) => {
-        this.pix.set(pix);
-        this.isLoading.set(false);
-      });
-  }
+  readonly pix = load({ key: 'pix', request: () => this.formasPagamentoService.pix() });
+  readonly keys = computed(() => pixKeys(this.pix.data()));
 }

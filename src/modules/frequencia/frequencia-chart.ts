@@ -8,6 +8,7 @@ import {
   PointElement,
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
+import { CHART_LABEL_COLOR, FREQUENCIA_AREA, FREQUENCIA_LINE } from '../../theme/chart-colors';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, ChartDataLabels);
 
@@ -16,7 +17,6 @@ export interface ChartPoint {
   value: number | null;
 }
 
-const TAG_BLUE = '#60B3FC';
 const whole = (v: unknown) => (typeof v === 'number' ? v.toFixed(0) : '');
 
 /** Area chart of the monthly attendances; lives in its own chunk with Chart.js. */
@@ -29,9 +29,9 @@ export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonl
         {
           data: points.map((p) => p.value),
           fill: 'origin',
-          borderColor: TAG_BLUE,
-          backgroundColor: 'rgba(96, 179, 252, 0.35)',
-          pointBackgroundColor: TAG_BLUE,
+          borderColor: FREQUENCIA_LINE,
+          backgroundColor: FREQUENCIA_AREA,
+          pointBackgroundColor: FREQUENCIA_LINE,
           tension: 0,
         },
       ],
@@ -47,8 +47,8 @@ export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonl
         datalabels: {
           display: (ctx) => ctx.dataset.data[ctx.dataIndex] !== null,
           formatter: whole,
-          color: '#ffffff',
-          backgroundColor: TAG_BLUE,
+          color: CHART_LABEL_COLOR,
+          backgroundColor: FREQUENCIA_LINE,
           borderRadius: 3,
           padding: { top: 2, bottom: 2, left: 4, right: 4 },
           font: { weight: 'bold', size: 10 },

@@ -1,21 +1,22 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { CalendarEvent, FrequenciaService } from '../../app/api/frequencia.service';
+import { FrequenciaService } from '../../app/api/frequencia.service';
+import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
+import { CHART_LABEL_COLOR } from '../../theme/chart-colors';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
 @Component({
   selector: 'app-frequencia-mes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSpinner, IonDatetime],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -24,37 +25,28 @@ const pad = (n: number) => String(n).padStart(2, '0');
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      @if (isLoading()) {
-        <div class="busy"><ion-spinner name="crescent" aria-label="Carregando" /></div>
-      } @else {
+      <app-load-state [load]="presencas" />
+      @if (presencas.data() !== undefined) {
         <ion-datetime presentation="date" locale="pt-BR" size="cover" [firstDayOfWeek]="0"
           [highlightedDates]="highlightedDates()" aria-label="Dias com presença" />
       }
     </ion-content>
   `,
   styles: `
-    .busy { display: flex; justify-content: center; padding-top: 48px; }
+    app-load-state { --load-state-padding: 48px 0 0; }
     ion-datetime { border-radius: 8px; }
   `,
 })
-export class FrequenciaMesComponent extends BaseComponent implements OnInit {
+export class FrequenciaMesComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
 
-  readonly isLoading = signal(true);
-  readonly eventSource = signal<CalendarEvent[]>([]);
+  readonly presencas = load({ key: 'frequencia-mes', request: () => this.frequenciaService.getFrequenciaMes() });
   /** One mark per attended day, in the event's colour, keyed by the event's local day. */
   readonly highlightedDates = computed(() =>
-    this.eventSource().map((e) => ({
+    this.frequenciaService.getCalendarEvents(this.presencas.data() ?? []).map((e) => ({
       date: `${e.startTime.getFullYear()}-${pad(e.startTime.getMonth() + 1)}-${pad(e.startTime.getDate())}`,
-      textColor: '#ffffff',
+      textColor: CHART_LABEL_COLOR,
       backgroundColor: e.color,
     })),
   );
-
-  ngOnInit(): void {
-    this.frequenciaService.getFrequenciaMes().subscribe((list) => {
-      this.eventSource.set(this.frequenciaService.getCalendarEvents(list ?? []));
-      this.isLoading.set(false);
-    });
-  }
 }

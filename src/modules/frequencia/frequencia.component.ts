@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, ViewChild, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -7,65 +7,53 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { Chart } from 'chart.js';
-import { FrequenciaPeriodo, FrequenciaService } from '../../app/api/frequencia.service';
+import { FrequenciaService } from '../../app/api/frequencia.service';
+import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { drawChart } from '../../shared/chart/draw-chart';
 import type { ChartPoint } from './frequencia-chart';
 import { wholeNumber } from './freq-number';
 
 @Component({
   selector: 'app-frequencia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonSpinner, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent, LoadStateComponent],
   templateUrl: './frequencia.component.html',
   styleUrl: './frequencia.component.scss',
 })
-export class FrequenciaComponent extends BaseComponent implements OnInit, OnDestroy {
+export class FrequenciaComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
   private readonly nav = inject(NavController);
 
-  readonly isLoading = signal(true);
-  readonly chartItems = signal<ChartPoint[]>([]);
-  readonly frequenciaPeriodo = signal<FrequenciaPeriodo | null>(null);
-  readonly chartSummary = signal('');
+  readonly meses = load({ key: 'frequencia', request: () => this.frequenciaService.getFrequencia() });
+  readonly periodo = load({ key: 'frequencia-periodo', request: () => this.frequenciaService.getFrequenciaPeriodo() });
 
-  // Always in the page (hidden while loading), so the chart can be drawn as soon as the data arrive.
-  @ViewChild('chart', { static: true }) private canvas!: ElementRef<HTMLCanvasElement>;
-  private chart: Chart<'line'> | null = null;
-  private destroyed = false;
+  readonly chartItems = computed<ChartPoint[] | undefined>(() =>
+    this.meses.data()?.map((item) => ({ label: String(item.mesref ?? ''), value: wholeNumber(item.freq) })),
+  );
+  readonly chartSummary = computed(() => {
+    const points = this.chartItems();
+    if (!points) return '';
+    return points.length ? 'Frequência por mês: ' + points.map((p) => `${p.label} ${p.value ?? '-'}`).join(', ') : 'Frequência por mês: sem dados';
+  });
 
-  ngOnInit(): void {
-    this.frequenciaService.getFrequencia().subscribe((list) => {
-      const points = (list ?? []).map((item) => ({ label: String(item.mesref ?? ''), value: wholeNumber(item.freq) }));
-      this.chartItems.set(points);
-      this.chartSummary.set(
-        points.length ? 'Frequência por mês: ' + points.map((p) => `${p.label} ${p.value ?? '-'}`).join(', ') : 'Frequência por mês: sem dados',
-      );
-      this.isLoading.set(false);
-      void this.draw(points);
+  // Always in the page (hidden while busy), so the chart can be drawn as soon as the data arrive.
+  private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
+
+  constructor() {
+    super();
+    // The chart library is fetched only with the first data.
+    drawChart(this.canvas, () => import('./frequencia-chart'), () => {
+      const points = this.chartItems();
+      return points && ((lib, canvas) => lib.createFrequenciaChart(canvas, points));
     });
-    this.frequenciaService.getFrequenciaPeriodo().subscribe((periodo) => this.frequenciaPeriodo.set(periodo));
-  }
-
-  ngOnDestroy(): void {
-    this.destroyed = true;
-    this.chart?.destroy();
   }
 
   openMonth(): void {
     void this.nav.navigateForward('/frequencia/frequencia-mes');
-  }
-
-  /** The chart library is fetched only now, with the first data. */
-  private async draw(items: ChartPoint[]): Promise<void> {
-    const { createFrequenciaChart } = await import('./frequencia-chart');
-    if (this.destroyed) return;
-    this.chart?.destroy();
-    this.chart = createFrequenciaChart(this.canvas.nativeElement, items);
   }
 }

@@ -1,7 +1,8 @@
+import { photoFileName } from '../../app/flows/profile-photo';
 import { maskCelular } from '../../app/format/phone';
 import { canChangePassword } from './alterar-senha.component';
 import { prepareNoticia } from './noticias.component';
-import { photoFileName, qrImageUrl } from './perfil.component';
+import { qrImageUrl } from './perfil.component';
 
 describe('member home rules', () => {
   it.each([

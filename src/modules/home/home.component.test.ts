@@ -5,7 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { of, throwError } from 'rxjs';
 import { FrequenciaService } from '../../app/api/frequencia.service';
 import { LoginService } from '../../app/api/login.service';
-import { AppComponent } from '../../app/app.component';
+import { Shell } from '../../app/shell/shell';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { CameraPermission } from '../../app/platform/camera-permission';
@@ -50,7 +50,7 @@ function setup(opts: { lgpd: boolean; claim: string; choices?: string[]; consent
       { provide: CameraPermission, useValue: fakes.permission },
       { provide: Vibration, useValue: fakes.vibration },
       { provide: SnackbarService, useValue: fakes.snackbar },
-      { provide: AppComponent, useValue: fakes.shell },
+      { provide: Shell, useValue: fakes.shell },
       { provide: NavController, useValue: {} },
       { provide: ActivatedRoute, useValue: {} },
     ],

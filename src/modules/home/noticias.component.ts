@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Noticia, NoticiasService } from '../../app/api/noticias.service';
 import { MediumDatePipe } from '../../app/format/pipes';
 import { encodeWholeUri } from '../../app/format/uri';
+import { LoadStateComponent, load } from '../../app/load';
 import { RemoteImageComponent } from './remote-image.component';
 
 /** The picture address encoded, the body wrapped in a larger font. */
@@ -14,7 +14,7 @@ export function prepareNoticia(n: Noticia): Noticia {
 @Component({
   selector: 'app-noticias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonSpinner, RemoteImageComponent, MediumDatePipe],
+  imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent],
   template: `
     <div class="lista">
       @for (n of items(); track $index) {
@@ -30,9 +30,7 @@ export function prepareNoticia(n: Noticia): Noticia {
         </article>
       }
     </div>
-    @if (isLoading()) {
-      <div class="busy"><ion-spinner name="crescent" aria-label="Carregando notícias" /></div>
-    }
+    <app-load-state [load]="news" />
   `,
   styles: `
     :host { display: block; position: relative; min-height: 200px; }
@@ -44,21 +42,11 @@ export function prepareNoticia(n: Noticia): Noticia {
     .grosso { border: 0; border-top: 4px solid #ddd; margin: 12px -16px 0; }
     .imagem { height: 200px; --fit: contain; --position: top; }
     .descricao { overflow-wrap: anywhere; }
-    .busy { position: absolute; inset: 0; display: flex; justify-content: center; padding-top: 80px; }
+    app-load-state { position: absolute; inset: 0; --load-state-padding: 80px 0 0; }
   `,
 })
-export class NoticiasComponent implements OnInit {
+export class NoticiasComponent {
   private readonly service = inject(NoticiasService);
-  readonly items = signal<Noticia[]>([]);
-  readonly isLoading = signal(false);
-
-  ngOnInit(): void {
-    if (this.isLoading()) return;
-    this.isLoading.set(true);
-    this.items.set([]);
-    this.service.getNoticias().subscribe((list) => {
-      this.items.set(list.map(prepareNoticia));
-      this.isLoading.set(false);
-    });
-  }
+  readonly news = load({ key: 'noticias', request: () => this.service.getNoticias() });
+  readonly items = computed(() => (this.news.data() ?? []).map(prepareNoticia));
 }

@@ -1,21 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Aviso, AvisosService } from '../../app/api/avisos.service';
+import { AvisosService } from '../../app/api/avisos.service';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 
 @Component({
   selector: 'notificacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonSpinner, MenuButtonComponent, MediumDatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -28,7 +28,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
     </ion-header>
     <ion-content>
       <div class="lista">
-        @for (a of items(); track $index) {
+        @for (a of notices.data() ?? []; track $index) {
           <article class="aviso">
             <p class="data">{{ a.data | mediumDate }}</p>
             <hr />
@@ -37,9 +37,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
           </article>
         }
       </div>
-      @if (isLoading()) {
-        <div class="busy"><ion-spinner name="crescent" aria-label="Carregando notificações" /></div>
-      }
+      <app-load-state [load]="notices" />
     </ion-content>
   `,
   styles: `
@@ -50,20 +48,17 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
     hr { border: 0; border-top: 1px solid #ddd; margin: 8px 0; }
     .titulo { margin: 0 0 4px; font-size: 1.15rem; font-weight: bold; }
     .mensagem { margin: 0; white-space: pre-wrap; overflow-wrap: anywhere; }
-    .busy { display: flex; justify-content: center; padding-top: 80px; }
+    app-load-state { --load-state-padding: 80px 0 0; }
   `,
 })
-export class NotificacoesComponent extends BaseComponent implements OnInit {
+export class NotificacoesComponent extends BaseComponent {
   private readonly service = inject(AvisosService);
   private readonly snackbar = inject(SnackbarService);
-  readonly items = signal<Aviso[]>([]);
-  readonly isLoading = signal(true);
-
-  ngOnInit(): void {
-    this.service.getNoticias().subscribe((list) => {
+  readonly notices = load({
+    key: 'avisos',
+    request: () => this.service.getNoticias(),
+    onData: (list) => {
       if (list.length === 0) this.snackbar.showMessage('Você não possui notificações.');
-      this.items.set(list);
-      this.isLoading.set(false);
-    });
-  }
+    },
+  });
 }

@@ -1,47 +1,35 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { Platform } from '@ionic/angular/platform';
 import { mdiCamera } from '@mdi/js';
 import { PerfilService } from '../../app/api/perfil.service';
 import { Perfil } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { LoadStateComponent, load } from '../../app/load';
 import { maskCelular } from '../../app/format/phone';
 import { encodeWholeUri } from '../../app/format/uri';
-import { CameraCapture } from '../../app/platform/camera-capture';
-import { CameraPermission } from '../../app/platform/camera-permission';
-import { ImageCropper } from '../../app/platform/image-cropper';
-import { PhotoUploader } from '../../app/platform/photo-uploader';
-import { TempFiles } from '../../app/platform/temp-files';
+import { ProfilePhoto } from '../../app/flows/profile-photo';
 import { parseAuthData } from '../../app/session/auth-data';
+import { Session } from '../../app/session/session';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
-import { decodeClaims, isClient } from '../../app/session/token-claims';
 import { IconComponent } from '../../app/shell/icon.component';
 import { AlterarSenhaComponent } from './alterar-senha.component';
 import { RemoteImageComponent } from './remote-image.component';
-
-export const PHOTO_SIZE = 300;
 
 /** The QR image of a member's ra; the ra is escaped, which changes nothing for digits. */
 export function qrImageUrl(ra: string | number): string {
   return ApiConfig.qrImageServiceUrl + 'chart?cht=qr&chs=250x250&chl=' + encodeURIComponent(String(ra));
 }
 
-/** `<ra>-<ms since the epoch>.jpg` */
-export function photoFileName(ra: string | number, now = Date.now()): string {
-  return `${ra}-${Math.trunc(now)}.jpg`;
-}
-
 @Component({
   selector: 'app-perfil',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonSpinner, IconComponent, RemoteImageComponent, MediumDatePipe],
+  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent],
   providers: [ModalController],
   templateUrl: './perfil.component.html',
   styleUrl: './perfil.component.scss',
@@ -52,36 +40,31 @@ export class PerfilComponent implements OnInit {
   private readonly snackbar = inject(SnackbarService);
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
-  private readonly camera = inject(CameraCapture);
-  private readonly cameraPermission = inject(CameraPermission);
-  private readonly cropper = inject(ImageCropper);
-  private readonly tempFiles = inject(TempFiles);
-  private readonly uploader = inject(PhotoUploader);
-  private readonly isAndroid = inject(Platform).is('android');
+  private readonly photo = inject(ProfilePhoto);
 
-  readonly perfil = signal<Perfil | undefined>(undefined);
-  readonly isLoading = signal(true);
-  readonly is10002 = isClient(decodeClaims(this.settings.getString(SettingsKeys.accessToken)), 10002);
-  readonly qrcode = signal('');
-  readonly cameraIcon = mdiCamera;
   /** The cached record: what the screen writes lands there too, for the next visit. */
-  private record?: Perfil;
-
-  constructor() {
-    this.perfilService.dadosPerfil().subscribe((record) => {
-      this.isLoading.set(false);
+  readonly record = load({
+    key: 'perfil',
+    request: () => this.perfilService.dadosPerfil(),
+    onData: (record) => {
       record.celular = maskCelular(record.celular);
       const imagem = parseAuthData(this.settings.getString(SettingsKeys.authData))?.imagemacademia;
       if (imagem) record.capa = encodeWholeUri(imagem);
-      this.record = record;
       this.perfil.set({ ...record });
-      this.qrcode.set(qrImageUrl(record.ra));
-    });
-  }
+    },
+  });
+  /** What the screen shows: the record, with the new photo once one is taken. */
+  readonly perfil = signal<Perfil | undefined>(undefined);
+  readonly uploading = signal(false);
+  readonly is10002 = inject(Session).isClient(10002);
+  readonly qrcode = computed(() => {
+    const record = this.record.data();
+    return record ? qrImageUrl(record.ra) : '';
+  });
+  readonly cameraIcon = mdiCamera;
 
   ngOnInit(): void {
-    // Ask before the first photo, so the system dialog does not interrupt it.
-    void this.cameraPermission.request('photo');
+    this.photo.prepare();
   }
 
   openPlanos(): void {
@@ -96,44 +79,23 @@ export class PerfilComponent implements OnInit {
   }
 
   async changePhoto(): Promise<void> {
-    const record = this.record;
+    const record = this.record.data();
     if (!record) return;
-    const picture = await this.camera.takePicture({ width: PHOTO_SIZE, height: PHOTO_SIZE, camera: 'front' });
-    if (!picture) return;
-    const cropped = await this.cropper.cropSquare(picture, PHOTO_SIZE).catch((e: unknown) => {
-      console.log('Cropper: falha', e);
-      return null;
-    });
-    if (!cropped) return;
-    const file = await this.tempFiles.write(photoFileName(record.ra), cropped).catch(() => null);
+    const file = await this.photo.take(record.ra);
     if (!file) return;
 
     record.foto = file.displayUrl;
     this.perfil.set({ ...record });
-    this.isLoading.set(true);
-    this.uploader
-      .upload({
-        url: ApiConfig.baseUrl + 'uploadfoto',
-        file,
-        field: 'foto',
-        mimeType: 'image/jpg',
-        headers: {
-          'File-Name': file.name,
-          // The uploader bypasses the HTTP pipeline, so it carries the token itself.
-          Authorization: 'Bearer ' + (this.settings.getString(SettingsKeys.accessToken) ?? ''),
-          'Content-Type': 'application/octet-stream',
-        },
-        deleteAfter: this.isAndroid,
-      })
-      .subscribe({
-        error: () => {
-          this.snackbar.showMessage('Erro ao atualizar foto.');
-          this.isLoading.set(false);
-        },
-        complete: () => {
-          this.snackbar.showMessage('Foto atualizada com sucesso!');
-          this.isLoading.set(false);
-        },
-      });
+    this.uploading.set(true);
+    this.photo.upload(file).subscribe({
+      error: () => {
+        this.snackbar.showMessage('Erro ao atualizar foto.');
+        this.uploading.set(false);
+      },
+      complete: () => {
+        this.snackbar.showMessage('Foto atualizada com sucesso!');
+        this.uploading.set(false);
+      },
+    });
   }
 }

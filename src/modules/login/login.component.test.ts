@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { FakeSettings, fakeJwt } from '../../testing/fakes';
 import { LoginResponse, LoginService, User } from '../../app/api/login.service';
 import { ResponseCache } from '../../app/api/response-cache';
-import { AppComponent } from '../../app/app.component';
+import { Shell } from '../../app/shell/shell';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
@@ -45,7 +45,7 @@ function screen(): LoginComponent {
     providers: [
       { provide: SettingsStore, useValue: settings },
       { provide: LoginService, useValue: { login: send('login'), loginAdmin: send('loginAdmin') } },
-      { provide: AppComponent, useValue: shell },
+      { provide: Shell, useValue: shell },
       { provide: SnackbarService, useValue: snack },
       { provide: Dialogs, useValue: {} },
       { provide: Connectivity, useValue: { isOnline: async () => online } },

@@ -14,10 +14,9 @@ import { Dialogs } from '../../app/feedback/dialogs';
 import { showAlert } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
-import { buildAuthData } from '../../app/session/auth-data';
+import { Session } from '../../app/session/session';
 import { SettingsStore } from '../../app/session/settings-store';
 import { SettingsKeys } from '../../app/session/settings-keys';
-import { decodeClaims } from '../../app/session/token-claims';
 import { BaseComponent } from '../../app/shell/base.component';
 import { fade } from '../../app/shell/transitions';
 import { isValidEmail } from './user';
@@ -46,6 +45,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly userService = inject(LoginService);
   private readonly cache = inject(ResponseCache);
   private readonly settings = inject(SettingsStore);
+  private readonly session = inject(Session);
   private readonly snack = inject(SnackbarService);
   private readonly dialogs = inject(Dialogs);
   private readonly connectivity = inject(Connectivity);
@@ -94,10 +94,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
     this.user.set(body);
     this.userService.login(body).subscribe({
       next: ({ token }) => {
-        this.settings.setString(SettingsKeys.accessToken, token);
-        const claims = decodeClaims(token) ?? {};
-        this.settings.setString(SettingsKeys.authData, JSON.stringify(buildAuthData(claims)));
-        this.settings.setBoolean(SettingsKeys.lgpd, claims.user?.lgpd === 'S');
+        this.session.signIn(token, 'member');
         this.setAuthData();
         this.isAuthenticating.set(false);
         void this.nav.navigateRoot('/perfil', { animated: true, animation: fade(500) });
@@ -109,11 +106,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   loginAdmin(): void {
     this.userService.loginAdmin(this.user()).subscribe({
       next: ({ token }) => {
-        this.settings.setString(SettingsKeys.accessToken, token);
-        const claims = decodeClaims(token);
-        // Consent counts only when the server says so plainly.
-        const lgpd = claims?.user?.lgpd;
-        this.settings.setBoolean(SettingsKeys.lgpdAdm, lgpd === true || lgpd === 'S');
+        this.session.signIn(token, 'staff');
         this.isAuthenticating.set(false);
         void this.nav.navigateRoot('/admin', { animated: true, animation: fade(500) });
       },

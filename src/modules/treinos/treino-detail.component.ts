@@ -1,26 +1,22 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
-import { InfoTreino } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { LoadStateComponent, load } from '../../app/load';
 
 /** Summary of the member's workout plan, shown in a sheet over the workouts. */
 @Component({
   selector: 'app-treino-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonSpinner, MediumDatePipe],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadStateComponent, MediumDatePipe],
   template: `
     <ion-content class="ion-padding">
-      @if (isLoading()) {
-        <div class="busy"><ion-spinner name="crescent" aria-label="Carregando" /></div>
-      } @else {
-        @let t = treino()!;
+      <app-load-state [load]="treino" />
+      @if (treino.data(); as t) {
         <ion-card>
           <ion-card-header><ion-card-title>Informações do Treino</ion-card-title></ion-card-header>
           <ion-card-content>
@@ -38,21 +34,11 @@ import { MediumDatePipe } from '../../app/format/pipes';
     </ion-content>
   `,
   styles: `
-    .busy { display: flex; justify-content: center; padding: 24px; }
     p { margin: 6px 0; color: var(--ion-text-color); }
   `,
 })
 export class TreinoDetailComponent {
-  readonly isLoading = signal(true);
-  readonly treino = signal<InfoTreino | undefined>(undefined);
+  private readonly treinosService = inject(TreinosService);
 
-  constructor() {
-    inject(TreinosService)
-      .getInfoTreino()
-      .pipe(takeUntilDestroyed(inject(DestroyRef)))
-      .subscribe((info) => {
-        this.treino.set(info);
-        this.isLoading.set(false);
-      });
-  }
+  readonly treino = load({ key: 'info-treino', request: () => this.treinosService.getInfoTreino() });
 }

@@ -36,7 +36,7 @@ export interface VideoExemplo {
   `,
   styles: `
     .line { margin: 16px; }
-    .player { width: 100%; height: 250px; background: #9e9e9e; overflow: hidden; }
+    .player { width: 100%; height: 250px; background: var(--app-placeholder); overflow: hidden; }
   `,
 })
 export class TreinoVideoComponent extends BaseComponent implements AfterViewInit {

@@ -41,6 +41,7 @@ function setup() {
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new TreinosComponent());
+  TestBed.tick();
   return { screen, loads, keepAwake, messages };
 }
 
@@ -52,6 +53,7 @@ describe('TreinosComponent', () => {
     expect(screen.selectedIndex()).toBe(1);
     expect(screen.progressValue()).toBe(0.25);
     screen.onSelectedIndexChange(0);
+    TestBed.tick();
     loads.get(2)!.next([ex('late')]);
     expect(screen.dataItems()).toEqual([]);
     expect(screen.isLoading()).toBe(true);

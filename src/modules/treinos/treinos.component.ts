@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,7 +7,6 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -18,7 +17,9 @@ import { Subscription } from 'rxjs';
 import { Exercicio } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { LoadStateComponent, load } from '../../app/load';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -51,7 +52,7 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, IonSpinner, MenuButtonComponent, IconComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
@@ -64,44 +65,45 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
 
-  readonly isLoading = signal(true);
-  readonly items = signal<Segmento[]>([]);
   readonly ultimo_treino = signal(-1);
   readonly progresso = signal<Progresso>({ sessoestreino: 0, sessoesrealizadas: 0 });
   readonly selectedIndex = signal(0);
-  private readonly exercicios = signal<readonly Exercicio[]>([]);
-  readonly dataItems = this.exercicios.asReadonly();
   readonly treino_timer = signal(0);
+  protected readonly sending = signal(false);
+
+  readonly treinos = load({
+    key: 'treinos',
+    request: () => this.treinosService.getTreinos(),
+    onData: ([treinos, info]) => {
+      if (treinos.length === 0) {
+        this.snack.showMessage(TREINOS_TEXTS.none);
+        return;
+      }
+      const ultimo = lastDone(info.ultimo_treino);
+      this.ultimo_treino.set(ultimo);
+      this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
+      this.selectedIndex.set(suggestedIndex(ultimo, treinos.length));
+    },
+  });
+  readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
+  /** The selected workout's exercises; only the load asked for last fills the list. */
+  readonly exercicios = load({
+    key: 'exercicios',
+    // The service counts workouts from 1.
+    params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
+    request: (n) => this.treinosService.getExercicios(n),
+    onData: emptyListMessage(TREINOS_TEXTS.none),
+  });
+  readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
+  readonly isLoading = computed(() => this.treinos.busy() || this.exercicios.busy() || this.sending());
 
   private timer: ReturnType<typeof setInterval> | undefined;
-  private exerciseLoad: Subscription | undefined;
   private readonly subs = new Subscription();
   protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo };
   protected readonly hasExample = hasExample;
 
-  constructor() {
-    super();
-    this.subs.add(
-      this.treinosService.getTreinos().subscribe(([treinos, info]) => {
-        this.items.set([]);
-        if (treinos.length === 0) {
-          this.snack.showMessage(TREINOS_TEXTS.none);
-          this.isLoading.set(false);
-          return;
-        }
-        this.items.set(treinos.map((title) => ({ title })));
-        const ultimo = lastDone(info.ultimo_treino);
-        this.ultimo_treino.set(ultimo);
-        this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
-        // The segment's value binding does not fire its change event, so the first load starts here.
-        this.onSelectedIndexChange(suggestedIndex(ultimo, treinos.length));
-      }),
-    );
-  }
-
   ngOnDestroy(): void {
     this.subs.unsubscribe();
-    this.exerciseLoad?.unsubscribe();
     if (this.timer !== undefined || this.treino_timer() > 0) this.stopTimer();
   }
 
@@ -121,26 +123,13 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
 
   onSelectedIndexChange(index: number): void {
     this.selectedIndex.set(index);
-    if (index >= 0) this.loadTreino(index + 1);
-  }
-
-  /** `n` counts from 1. Only the load started last fills the list. */
-  loadTreino(n: number): void {
-    this.isLoading.set(true);
-    this.exercicios.set([]);
-    this.exerciseLoad?.unsubscribe();
-    this.exerciseLoad = this.treinosService.getExercicios(n).subscribe((list) => {
-      if (list.length === 0) this.snack.showMessage(TREINOS_TEXTS.none);
-      this.exercicios.set(list.map(withRestDefault));
-      this.isLoading.set(false);
-    });
   }
 
   concluirTreino(): void {
-    this.isLoading.set(true);
+    this.sending.set(true);
     this.subs.add(
       this.treinosService.concluirTreino(this.selectedIndex()).subscribe(() => {
-        this.isLoading.set(false);
+        this.sending.set(false);
         void this.dialogs
           .styled({
             kind: 'success',

@@ -1,0 +1,68 @@
+import { Injectable, inject } from '@angular/core';
+import { FrequenciaService } from '../api/frequencia.service';
+import { RegistroFrequencia } from '../api/records';
+import { SnackbarService } from '../feedback/snackbar.service';
+import { CAMERA_REFUSED, CameraPermission, CameraPermissionError } from '../platform/camera-permission';
+import { SCAN_TEXTS, Scanner } from '../platform/scanner';
+import { Vibration } from '../platform/vibration';
+
+export const CHECKIN_DONE = 'Presença registrada com sucesso!';
+
+/** How one side's check-in reads a code and tells how it went. */
+export interface CheckInRules {
+  /** Shown on the scanner screen. */
+  prompt: string;
+  /** The request for the text read. */
+  request(text: string): RegistroFrequencia;
+  /** A refused camera is told; otherwise the scan ends quietly. */
+  tellsRefusal: boolean;
+  /** A scanner failure is told in the scanner's words, and a scan left without a code with this text; absent, both end quietly. */
+  noCode?: string;
+  /** The text of a check-in the server refused or never answered. */
+  refusal(error: unknown): string;
+  /** Runs first when the check-in is registered. */
+  onSuccess?(): void;
+}
+
+/** Check-in by scanning a code: the member scans the gym's code, the staff the member's. */
+@Injectable({ providedIn: 'root' })
+export class CheckInFlow {
+  private readonly permission = inject(CameraPermission);
+  private readonly scanner = inject(Scanner);
+  private readonly frequencia = inject(FrequenciaService);
+  private readonly vibration = inject(Vibration);
+  private readonly snackbar = inject(SnackbarService);
+
+  /** Resolves once the code is read and the request sent, or once the scan has ended without one. */
+  async scan(rules: CheckInRules): Promise<void> {
+    const permission = await this.permission.request('scan');
+    if (!permission.granted) return this.refused(rules, permission.message ?? CAMERA_REFUSED);
+    let text: string | null;
+    try {
+      text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: rules.prompt, beep: true, camera: 'back' });
+    } catch (error) {
+      if (error instanceof CameraPermissionError) return this.refused(rules, error.message);
+      if (rules.noCode) this.snackbar.showError(error instanceof Error && error.message ? error.message : SCAN_TEXTS.failed);
+      return;
+    }
+    if (!text) {
+      if (rules.noCode) this.snackbar.showError(rules.noCode);
+      return;
+    }
+    this.frequencia.registraFrequencia(rules.request(text)).subscribe({
+      next: () => {
+        rules.onSuccess?.();
+        this.vibration.vibrate(100);
+        this.snackbar.showMessage(CHECKIN_DONE);
+      },
+      error: (error: unknown) => {
+        this.vibration.vibrate(300);
+        this.snackbar.showError(rules.refusal(error));
+      },
+    });
+  }
+
+  private refused(rules: CheckInRules, message: string): void {
+    if (rules.tellsRefusal) this.snackbar.showError(message);
+  }
+}

@@ -1,0 +1,97 @@
+import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
+import { Observable, Subscription } from 'rxjs';
+
+/** A screen's data as it arrives: what is shown, whether it is on its way, and what went wrong. */
+export interface Load<T> {
+  /** A request is on its way. */
+  readonly loading: Signal<boolean>;
+  /** The last answer: kept while `reload()` runs, cleared when the params change. */
+  readonly data: Signal<T | undefined>;
+  /** What the last request failed with; cleared when the next one starts. */
+  readonly error: Signal<unknown>;
+  /** What the screen shows as busy: a request on its way, and for now a failed one too (no error view yet). */
+  readonly busy: Signal<boolean>;
+  /** Asks again with the same params; a request still on its way is dropped. */
+  reload(): void;
+}
+
+export interface LoadOptions<T, P> {
+  /** Names what is loaded (for example `treinos`). */
+  key: string;
+  /**
+   * What the request depends on, read reactively: a new value loads again, dropping the request on
+   * its way; `undefined` waits. Return a primitive or a signal's value, so that equal stays equal.
+   */
+  params?: () => P | undefined;
+  request: (params: P) => Observable<T>;
+  /** Runs with each answer, before it is in `data`: messages on an empty list, preselection. */
+  onData?: (value: T, params: P) => void;
+}
+
+const NONE = Symbol('none');
+
+/**
+ * Loads a screen's data. Call it in an injection context (a field of a component); the first
+ * request starts with the first change detection, so inputs are set by then, and the last one is
+ * dropped when the component is destroyed.
+ */
+export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
+  const errors = inject(ErrorHandler);
+  const loading = signal(true);
+  const data = signal<T | undefined>(undefined);
+  const error = signal<unknown>(undefined);
+  const failed = signal(false);
+  let current: P | typeof NONE = NONE;
+  let request: Subscription | undefined;
+
+  const start = (params: P) => {
+    request?.unsubscribe();
+    error.set(undefined);
+    failed.set(false);
+    loading.set(true);
+    request = options.request(params).subscribe({
+      next: (value) => {
+        options.onData?.(value, params);
+        data.set(value);
+        loading.set(false);
+      },
+      error: (e: unknown) => {
+        error.set(e);
+        failed.set(true);
+        loading.set(false);
+        errors.handleError(e);
+      },
+    });
+  };
+
+  effect(() => {
+    const asked = options.params ? options.params() : (undefined as P);
+    untracked(() => {
+      if (options.params && asked === undefined) {
+        request?.unsubscribe();
+        current = NONE;
+        data.set(undefined);
+        error.set(undefined);
+        failed.set(false);
+        loading.set(false);
+        return;
+      }
+      const params = asked as P;
+      if (current !== NONE && Object.is(current, params)) return;
+      if (current !== NONE) data.set(undefined);
+      current = params;
+      start(params);
+    });
+  });
+  inject(DestroyRef).onDestroy(() => request?.unsubscribe());
+
+  return {
+    loading: loading.asReadonly(),
+    data: data.asReadonly(),
+    error: error.asReadonly(),
+    busy: computed(() => loading() || failed()),
+    reload: () => {
+      if (current !== NONE) start(current);
+    },
+  };
+}

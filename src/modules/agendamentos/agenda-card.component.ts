@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { MediumDatePipe } from '../../app/format/pipes';
+
+export interface Aula {
+  turma: string;
+  data: string;
+  horainicio: string;
+  professor: string;
+  vagas?: number | string;
+}
+
+/** A class on a day, the member's booking or an open slot, with the card's one action. */
+@Component({
+  selector: 'app-agenda-card',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonCard, IonCardContent, IonButton, MediumDatePipe],
+  template: `
+    @let a = aula();
+    <ion-card>
+      <ion-card-content>
+        <h2 class="turma">{{ a.turma }}</h2>
+        <p>Data: {{ a.data | mediumDate }}</p>
+        <p>Hora: {{ a.horainicio }}</p>
+        <p>Professor: {{ a.professor }}</p>
+        @if (vagas()) {
+          <p>Vagas disponíveis: {{ a.vagas }}</p>
+        }
+        @if (action()) {
+          <hr />
+          <ion-button fill="clear" expand="block" [color]="actionColor()" (click)="act.emit()">{{ action() }}</ion-button>
+        }
+      </ion-card-content>
+    </ion-card>
+  `,
+  styleUrl: './agenda-card.component.scss',
+})
+export class AgendaCardComponent {
+  readonly aula = input.required<Aula>();
+  /** An open slot: shows the places left. */
+  readonly vagas = input(false);
+  /** The button's text; without one, no button. */
+  readonly action = input<string>();
+  readonly actionColor = input<string>();
+  readonly act = output();
+}
