@@ -149,7 +149,7 @@ function run(spec) {
     const child = spawn(process.execPath, [self, '--run', file], { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
-    child.on('exit', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`${spec.scenario} run failed (${code})`))));
+    child.on('close', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`${spec.scenario} run failed (${code})`))));
   });
 }
 

@@ -39,7 +39,8 @@ async function start(env: Record<string, string>, untilListening = false): Promi
     });
     child.stderr.on('data', (d) => (stderr += d));
     const timer = setTimeout(() => child.kill('SIGKILL'), 20_000);
-    child.on('exit', (code) => {
+    // 'close', not 'exit': the output may still be arriving when the process has exited.
+    child.on('close', (code) => {
       clearTimeout(timer);
       resolve({ code, stderr, stdout });
     });
