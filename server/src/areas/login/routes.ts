@@ -66,8 +66,8 @@ export function loginRoutes(app: FastifyInstance, { db, tokens, publicUrl, confi
     },
     handler: async (request) => {
       const { email, password, fcm_token } = request.body;
-      const key = email.trim().toLowerCase();
-      const row = await checked(`aluno:${key}`, data.memberByEmail(key), password);
+      const login = email.trim();
+      const row = await checked(`aluno:${login.toLowerCase()}`, data.memberByEmail(login), password);
       if (fcm_token) data.saveFcm(row.ra, fcm_token);
       const token = await tokens.sign(`aluno:${row.ra}`, row.sessao_versao, {
         type: 'aluno',
@@ -90,9 +90,9 @@ export function loginRoutes(app: FastifyInstance, { db, tokens, publicUrl, confi
     handler: async (request) => {
       const { codcliente, email, password } = request.body;
       const code = codcliente.trim();
-      const usuario = email.trim().toLowerCase();
+      const usuario = email.trim();
       const row = /^\d{1,12}$/.test(code) ? data.staffByLogin(Number(code), usuario) : undefined;
-      const found = await checked(`funcionario:${code}:${usuario}`, row, password);
+      const found = await checked(`funcionario:${code}:${usuario.toLowerCase()}`, row, password);
       const token = await tokens.sign(`funcionario:${found.id}`, found.sessao_versao, {
         type: 'funcionario',
         user: { id: found.id, nome: found.nome, lgpd: found.lgpd === 1, cliente: found.cliente },
