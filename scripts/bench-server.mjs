@@ -181,8 +181,9 @@ try {
   const staff = await login('/auth-admin', { codcliente: '10002', email: 'prof', password: PASSWORD });
   const common = { tokens, staff, slot, day };
 
-  // The first seconds of a process are slower (the JIT is still warming up).
-  await run({ ...common, scenario: 'perfil', connections: 10, seconds: 2 });
+  // A server that has run for a while is warm: each route gets a run that is not reported first,
+  // while the JIT still compiles it.
+  const warm = (scenario) => run({ ...common, scenario, connections: 100, seconds: Math.max(2, SECONDS / 2) });
 
   const rows = [];
   const show = (label, connections, r, note = '') => {
@@ -201,6 +202,7 @@ try {
     [`GET /admin/alunos (${180 + 11 + 5 + EXTRA_MEMBERS} members)`, 'alunos'],
     ['booking cycle (POST agendar, GET, DELETE)', 'booking'],
   ]) {
+    await warm(scenario);
     for (const connections of [10, 100]) show(label, connections, await run({ ...common, scenario, connections }));
   }
 
