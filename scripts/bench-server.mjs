@@ -142,7 +142,9 @@ async function login(pathName, body) {
   return `Bearer ${(await res.json()).token}`;
 }
 
+let beforeRun = () => undefined;
 function run(spec) {
+  beforeRun(spec);
   const file = path.join(dataDir, `spec-${spec.scenario}-${spec.connections}-${Math.random().toString(16).slice(2)}.json`);
   fs.writeFileSync(file, JSON.stringify({ url, seconds: SECONDS, ...spec }));
   return new Promise((resolve, reject) => {
@@ -174,12 +176,14 @@ try {
     .pluck()
     .get(when.getDay());
   db.prepare('UPDATE turmas SET capacidade = 1000000 WHERE id = ?').run(turma);
-  db.close();
+  // A run that ends between booking and cancelling leaves bookings behind; each run starts without.
+  const clearBookings = () => db.prepare("DELETE FROM agendamentos WHERE aluno_ra LIKE 'B%'").run();
   const slot = `${turma}-${day.replaceAll('-', '')}`;
 
   const tokens = await Promise.all(Array.from({ length: MEMBERS }, (_, i) => login('/auth', { email: `bench-${i}@demo.academia`, password: PASSWORD })));
   const staff = await login('/auth-admin', { codcliente: '10002', email: 'prof', password: PASSWORD });
   const common = { tokens, staff, slot, day };
+  beforeRun = (spec) => spec.scenario === 'booking' && clearBookings();
 
   // A server that has run for a while is warm: each route gets a run that is not reported first,
   // while the JIT still compiles it.

@@ -11,11 +11,9 @@ interface AlunoResumoRow extends AlunoResumo {
 
 export const adminData = perDb((db) => {
   const ofGym = db.prepare('SELECT ra, nome, modalidade FROM alunos WHERE academia_id = ?');
-  // What the list shows, in one text: when it has not changed, the ordered answer is reused.
-  const listed = db
-    .prepare("SELECT group_concat(ra || char(1) || nome || char(1) || ifnull(modalidade, ''), char(2)) FROM alunos WHERE academia_id = ?")
-    .pluck();
-  const ordered = new Map<number, { listed: string; json: string }>();
+  // Raised by triggers whenever what the list shows changes: until then the ordered answer is reused.
+  const version = db.prepare('SELECT versao FROM alunos_lista').pluck();
+  const ordered = new Map<number, { version: number; json: Buffer }>();
   const oneOfGym = db.prepare(
     'SELECT ra, nome, foto, modalidade, plano, email, celular, nascimento, sexo FROM alunos WHERE ra = ? AND academia_id = ?',
   );
@@ -25,15 +23,15 @@ export const adminData = perDb((db) => {
     membersOfGym: (academiaId: number) =>
       (ofGym.all(academiaId) as AlunoResumoRow[]).sort((a, b) => byName.compare(a.nome, b.nome) || a.ra.localeCompare(b.ra)),
     /**
-     * The same list as JSON text. Ordering names as people read them takes milliseconds for a
-     * large gym, so the text is kept while what it shows stays the same.
+     * The same list as JSON. Ordering names as people read them takes milliseconds for a large
+     * gym, so the answer is kept while what it shows stays the same.
      */
-    membersOfGymJson(academiaId: number): string {
-      const now = (listed.get(academiaId) as string | null) ?? '';
+    membersOfGymJson(academiaId: number): Buffer {
+      const now = version.get() as number;
       const kept = ordered.get(academiaId);
-      if (kept?.listed === now) return kept.json;
-      const json = JSON.stringify(this.membersOfGym(academiaId));
-      ordered.set(academiaId, { listed: now, json });
+      if (kept?.version === now) return kept.json;
+      const json = Buffer.from(JSON.stringify(this.membersOfGym(academiaId)));
+      ordered.set(academiaId, { version: now, json });
       return json;
     },
     /** `foto` as stored: relative to the server's address. */

@@ -14,8 +14,8 @@ export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl, photo
   const staff = { onRequest: guards.staff };
 
   // Every member of the staff user's gym, in one answer; the app pages it locally.
-  // The JSON text of `AlunoResumo[]`, made ready.
-  app.get<{ Reply: string }>('/admin/alunos', staff, async (request, reply) =>
+  // The JSON of `AlunoResumo[]`, made ready.
+  app.get<{ Reply: Buffer }>('/admin/alunos', staff, async (request, reply) =>
     reply.type('application/json; charset=utf-8').send(data.membersOfGymJson(staffOf(request).academiaId)),
   );
 
