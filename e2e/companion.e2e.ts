@@ -153,4 +153,38 @@ test.describe('training companion', () => {
     await expect(page.getByTestId('treino-timer')).toHaveText('0s');
     await expect(page.getByRole('button', { name: 'Retomar treino' })).toHaveCount(0);
   });
+
+  test('the settings sheet turns sound and notifications off for this member, kept across a reload', async ({ page, context, baseURL }) => {
+    await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
+    await loginMember(page);
+    await page.goto('/treinos');
+    const sheet = page.locator('ion-modal app-companion-settings');
+    const toggle = (name: string) => sheet.getByRole('switch', { name });
+    await page.getByRole('button', { name: 'Ajustes do treino' }).click();
+    for (const name of ['Som', 'Vibração', /^Notificações/]) await expect(sheet.getByRole('switch', { name })).toBeChecked();
+    await toggle('Som').click();
+    await sheet.getByRole('switch', { name: /^Notificações/ }).click();
+    await expect(toggle('Som')).not.toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await page.reload();
+    await page.getByRole('button', { name: 'Ajustes do treino' }).click();
+    await expect(toggle('Som')).not.toBeChecked();
+    await expect(toggle('Vibração')).toBeChecked();
+    await expect(sheet.getByRole('switch', { name: /^Notificações/ })).not.toBeChecked();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    await tickFirstSet(page, 'Puxada frontal', 4, null);
+    await setHidden(page, true);
+    await page.clock.runFor(61_000);
+    await setHidden(page, false);
+    await expect(page.getByTestId('rest-ended')).toBeVisible();
+    const after = await alerts(page);
+    expect(after.plays).toEqual([]);
+    expect(after.vibrations).toHaveLength(1);
+    expect(after.shown).toEqual([]);
+    expect(await scheduledNotices(page)).toEqual([]);
+  });
 });
