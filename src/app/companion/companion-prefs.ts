@@ -18,6 +18,8 @@ export class CompanionSettings {
   private readonly kept = inject(KeptData);
   private readonly member = keptMember();
   private readonly state = signal<CompanionPrefs>(DEFAULTS);
+  /** Changes made before the kept choices were read; they win over those. */
+  private early: Partial<CompanionPrefs> | null = null;
   readonly prefs = this.state.asReadonly();
 
   constructor() {
@@ -25,15 +27,22 @@ export class CompanionSettings {
       const member = this.member();
       untracked(() => {
         this.state.set(DEFAULTS);
+        this.early = null;
         if (!member) return;
+        this.early = {};
         void this.kept.read<Partial<CompanionPrefs>>(member, NAME).then((saved) => {
-          if (this.member() === member && saved) this.state.set(readPrefs(saved));
+          if (this.member() !== member) return;
+          const early = this.early ?? {};
+          this.early = null;
+          if (saved) this.state.set({ ...readPrefs(saved), ...early });
+          if (saved && Object.keys(early).length > 0) void this.kept.write(member, NAME, this.state());
         });
       });
     });
   }
 
   update(change: Partial<CompanionPrefs>): void {
+    if (this.early) this.early = { ...this.early, ...change };
     const next = { ...this.state(), ...change };
     this.state.set(next);
     const member = this.member();
