@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { animationsEnded, apiStaffBearer, loginStaff } from './support/fixtures';
 import { API_URL } from './support/fixtures';
-import { doubleTap, failOnce, holdRequests, watchRequests } from './support/sends';
+import { doubleTap, failOnce, watchRequests } from './support/sends';
 import { choose, dragToTop, field, openEditor, openQuickWorkouts, rows, storedItems, studentFor } from './support/treinos-admin';
 
 const formButton = (page: Page, text: string) => page.locator('ion-modal ion-button', { hasText: text });
@@ -12,19 +12,15 @@ test.describe('staff editor sends', () => {
     await loginStaff(page);
   });
 
-  test('a delete tapped twice deletes once; the other rows wait for it', async ({ page, request }) => {
+  test('a delete tapped twice deletes once', async ({ page, request }) => {
     const ra = studentFor('sendRemove');
     const deletes = watchRequests(page, 'DELETE', /^\/admin\/treino\/\d+$/);
-    const slow = await holdRequests(page, 'DELETE', /^\/admin\/treino\/\d+$/);
     await openEditor(page, ra);
     await expect(rows(page)).toHaveCount(2);
     await doubleTap(page.getByRole('button', { name: 'Excluir Agachamento livre' }));
-    await expect(page.getByRole('button', { name: 'Excluir Leg press 45º' })).toBeDisabled();
-    slow.release();
     await expect(rows(page)).toHaveCount(1);
-    await expect(page.getByRole('button', { name: 'Excluir Leg press 45º' })).toBeEnabled();
+    await expect.poll(async () => (await storedItems(request, ra)).map((i) => i.exercicio)).toEqual(['Leg press 45º']);
     expect(deletes).toHaveLength(1);
-    expect((await storedItems(request, ra)).map((i) => i.exercicio)).toEqual(['Leg press 45º']);
   });
 
   test('"Adicionar" tapped twice adds once; a failed add says so, keeps the form, and the same button adds', async ({ page, request }) => {

@@ -29,6 +29,7 @@ export interface Aula {
         @if (vagas()) {
           <p>Vagas disponíveis: {{ a.vagas }}</p>
         }
+        <ng-content />
         @if (action()) {
           <hr />
           <ion-button fill="clear" expand="block" [color]="actionColor()" [appSending]="sending()" [sendDisabled]="locked()" (click)="act.emit()">

@@ -12,6 +12,7 @@ import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { CompletionQueue } from '../../app/send/completion-queue';
+import { WorkoutSession } from './companion/workout-session';
 import { TreinosComponent } from './treinos.component';
 
 const INFO: InfoTreino = { ultimo_treino: 0, sessoestreino: 20, sessoesrealizadas: 5 };
@@ -81,7 +82,7 @@ describe('TreinosComponent', () => {
     expect(screen.isLoading()).toBe(false);
   });
 
-  it('counts whole seconds, restarts within the first second, and stops and releases the screen when destroyed', () => {
+  it('counts whole seconds, restarts within the first second; leaving stops the count and releases the screen, the session keeps its start', () => {
     vi.useFakeTimers();
     const { screen, keepAwake, messages } = setup();
     screen.toogleTimer();
@@ -90,11 +91,13 @@ describe('TreinosComponent', () => {
     expect(messages).toEqual(['Cronômetro iniciado.', 'Cronômetro iniciado.']);
     vi.advanceTimersByTime(3000);
     expect(screen.treino_timer()).toBe(3);
+    const startedAt = TestBed.inject(WorkoutSession).stopwatchStart();
     screen.ngOnDestroy();
     expect(screen.treino_timer()).toBe(0);
     expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3000);
     expect(screen.treino_timer()).toBe(0);
+    expect(TestBed.inject(WorkoutSession).stopwatchStart()).toBe(startedAt);
   });
 
   it('stops with its message once running', () => {
