@@ -1,6 +1,6 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { API_URL, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
-import { doubleTap, sendsMember, watchRequests } from './support/sends';
+import { doubleTap, failOnce, sendsMember, watchRequests } from './support/sends';
 import { ANA_TREINOS, expectSelected } from './support/treinos';
 
 const COMPLETION = /^\/+treinos\/\d+$/;
@@ -51,6 +51,28 @@ function sealedEntries(page: Page): Promise<string[]> {
       }),
   );
 }
+
+test('"Concluir" tapped twice sends once; one the server refuses says so, keeps nothing, and the button sends it again', async ({ page, request }) => {
+  const email = sendsMember('treino');
+  const bearer = await apiBearer(request, email);
+  const before = await plan(request, bearer);
+  const position = (Number(before.ultimo_treino) + 1) % 3;
+  const completions = watchRequests(page, 'PUT', COMPLETION);
+  await failOnce(page, 'PUT', COMPLETION);
+  await loginMember(page, email);
+  await openWorkouts(page, position, true);
+
+  await doubleTap(page.getByRole('button', { name: 'Concluir' }));
+  await expect(alertBox(page)).toContainText('Não foi possível concluir o treino. Tente novamente.');
+  await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+  expect(completions).toHaveLength(1);
+  expect(await sealedEntries(page)).toEqual([]);
+
+  await doubleTap(page.getByRole('button', { name: 'Concluir' }));
+  await expect(alertBox(page)).toContainText('Treino finalizado com sucesso!');
+  expect(completions).toHaveLength(2);
+  expect(await plan(request, bearer)).toMatchObject({ ultimo_treino: position, sessoesrealizadas: before.sessoesrealizadas + 1 });
+});
 
 test.describe('a workout finished without a connection', () => {
   test('is kept, said so, and sent exactly once when the network returns', async ({ page, context, request }) => {
