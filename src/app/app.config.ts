@@ -15,6 +15,7 @@ import { authInterceptor } from './api/auth.interceptor';
 import { routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
+import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { SettingsStore } from './session/settings-store';
 
@@ -31,5 +32,6 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors([authInterceptor])),
     provideAppInitializer(() => inject(SettingsStore).load()),
     providePwa(),
+    provideCompletionQueue(),
   ],
 };

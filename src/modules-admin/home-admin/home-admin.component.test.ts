@@ -229,7 +229,7 @@ describe('check-in scan', () => {
     checkinAnswer = () => throwError(() => ({ status: 422, error: { msg: 'Aluno de outra academia.' } }));
     await c.scanqr();
     await flush();
-    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed]]);
+    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed, expect.objectContaining({ text: 'Tentar novamente' })]]);
     expect(vibrate.mock.calls).toEqual([[300]]);
     expect(played).toBe(0);
   });

@@ -19,6 +19,7 @@ import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '
 import { load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
+import { SendingDirective } from '../../app/send';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -59,6 +60,7 @@ export const KEYBOARD_DELAY_MS = 200;
     IonInfiniteScrollContent,
     IconComponent,
     MemberListComponent,
+    SendingDirective,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',
@@ -78,6 +80,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   readonly decoded = this.session.claims;
   readonly is10002 = this.session.isClient(10002);
+  readonly checkInBusy = this.checkIn.busy;
   private readonly successSound = inject(SoundPlayer).load('fonts/success.mp3');
   /** Check-in of a member: the code read is the member's; the gym is the staff user's. */
   private readonly checkInRules: CheckInRules = {
@@ -206,8 +209,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     void this.router.navigate(['/aluno-admin', aluno.ra]);
   }
 
-  scanqr(): Promise<void> {
-    return this.checkIn.scan(this.checkInRules);
+  async scanqr(): Promise<void> {
+    await this.checkIn.scan(this.checkInRules);
   }
 
   modalLGPD(): Promise<void> {

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -10,6 +10,7 @@ import { AgendamentosService, HorarioDisponivel } from '../../app/api/agendament
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
+import { Sending } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
@@ -40,21 +41,19 @@ export class NovoAgendamentoComponent extends BaseComponent {
     request: () => this.agendamentosService.getAgendamentosHorarios(),
     onData: emptyListMessage('Nenhum horário disponível para agendamento.'),
   });
-  readonly sending = signal(false);
+  /** One booking at a time; the card whose booking is on its way shows it. */
+  readonly booking = new Sending<HorarioDisponivel['id']>();
 
-  agendar(item: HorarioDisponivel): void {
-    this.sending.set(true);
-    this.agendamentosService.incluiAgendamento(item.id).subscribe({
-      next: async () => {
-        this.sending.set(false);
-        await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
-        // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
-        void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
-      },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        void this.dialogs.styled({ kind: 'error', title: 'Erro!', message: bookingErrorText(error), button: 'Fechar' });
-      },
-    });
+  async agendar(item: HorarioDisponivel): Promise<void> {
+    const outcome = await this.booking.send(() => this.agendamentosService.incluiAgendamento(item.id), item.id);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // The list stays as it is, so the same button books again.
+      await this.dialogs.styled({ kind: 'error', title: 'Erro!', message: bookingErrorText(outcome.error), button: 'Fechar' });
+      return;
+    }
+    await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
+    // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
+    void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
   }
 }

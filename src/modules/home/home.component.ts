@@ -15,6 +15,7 @@ import { mdiAccount, mdiBell, mdiNewspaperVariantOutline, mdiQrcodeScan } from '
 import { serverMessage } from '../../app/api/server-message';
 import { CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow } from '../../app/flows/consent';
+import { SendingDirective } from '../../app/send';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -33,7 +34,7 @@ type Tab = 'perfil' | 'noticias';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent,
+    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent, SendingDirective,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -49,6 +50,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly is10002 = this.session.isClient(10002);
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
+  readonly checkInBusy = this.checkIn.busy;
   readonly icons = { scan: mdiQrcodeScan, bell: mdiBell, perfil: mdiAccount, noticias: mdiNewspaperVariantOutline };
   /** Check-in at the gym: the code read is the gym's. */
   private readonly checkInRules: CheckInRules = {
@@ -71,7 +73,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
     void this.nav.navigateForward(['notificacoes'], { relativeTo: this.route });
   }
 
-  scanqr(): Promise<void> {
-    return this.checkIn.scan(this.checkInRules);
+  async scanqr(): Promise<void> {
+    await this.checkIn.scan(this.checkInRules);
   }
 }
