@@ -1,3 +1,4 @@
-export { load, type Load, type LoadOptions } from './load';
+export { LOAD_TIMEOUT_MS, load, type Load, type LoadOptions } from './load';
+export { FAILURE_REASONS, describeFailure, loadNoun, type LoadFailure } from './load-failure';
 export { LoadStateComponent } from './load-state.component';
 export { routeParam } from './route-param';

@@ -1,15 +1,24 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, timeout } from 'rxjs';
+import { Connectivity } from '../platform/connectivity';
+import { LoadFailure, describeFailure } from './load-failure';
+
+/** How long a load waits for its answer before it counts as failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
 
 /** A screen's data as it arrives: what is shown, whether it is on its way, and what went wrong. */
 export interface Load<T> {
+  /** Names what is loaded; the failure message says it. */
+  readonly key: string;
   /** A request is on its way. */
   readonly loading: Signal<boolean>;
   /** The last answer: kept while `reload()` runs, cleared when the params change. */
   readonly data: Signal<T | undefined>;
   /** What the last request failed with; cleared when the next one starts. */
   readonly error: Signal<unknown>;
-  /** What the screen shows as busy: a request on its way, and for now a failed one too (no error view yet). */
+  /** The last failure in the user's words; cleared when the next request starts. */
+  readonly failure: Signal<LoadFailure | undefined>;
+  /** What the screen shows as busy: a request on its way with nothing to show yet. */
   readonly busy: Signal<boolean>;
   /** Asks again with the same params; a request still on its way is dropped. */
   reload(): void;
@@ -23,7 +32,8 @@ export interface LoadOptions<T, P> {
    * its way; `undefined` waits. Return a primitive or a signal's value, so that equal stays equal.
    */
   params?: () => P | undefined;
-  request: (params: P) => Observable<T>;
+  /** `again` is true for `reload()`: the answer should come from the server, not from a cache. */
+  request: (params: P, again: boolean) => Observable<T>;
   /** Runs with each answer, before it is in `data`: messages on an empty list, preselection. */
   onData?: (value: T, params: P) => void;
 }
@@ -33,35 +43,39 @@ const NONE = Symbol('none');
 /**
  * Loads a screen's data. Call it in an injection context (a field of a component); the first
  * request starts with the first change detection, so inputs are set by then, and the last one is
- * dropped when the component is destroyed.
+ * dropped when the component is destroyed. A request with no answer after `LOAD_TIMEOUT_MS` fails.
  */
 export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const errors = inject(ErrorHandler);
+  const connectivity = inject(Connectivity);
   const loading = signal(true);
   const data = signal<T | undefined>(undefined);
   const error = signal<unknown>(undefined);
-  const failed = signal(false);
+  const failure = signal<LoadFailure | undefined>(undefined);
   let current: P | typeof NONE = NONE;
   let request: Subscription | undefined;
 
-  const start = (params: P) => {
+  const start = (params: P, again: boolean) => {
     request?.unsubscribe();
     error.set(undefined);
-    failed.set(false);
+    failure.set(undefined);
     loading.set(true);
-    request = options.request(params).subscribe({
-      next: (value) => {
-        options.onData?.(value, params);
-        data.set(value);
-        loading.set(false);
-      },
-      error: (e: unknown) => {
-        error.set(e);
-        failed.set(true);
-        loading.set(false);
-        errors.handleError(e);
-      },
-    });
+    request = options
+      .request(params, again)
+      .pipe(timeout({ first: LOAD_TIMEOUT_MS }))
+      .subscribe({
+        next: (value) => {
+          options.onData?.(value, params);
+          data.set(value);
+          loading.set(false);
+        },
+        error: (e: unknown) => {
+          error.set(e);
+          failure.set(describeFailure(options.key, e, untracked(connectivity.online)));
+          loading.set(false);
+          errors.handleError(e);
+        },
+      });
   };
 
   effect(() => {
@@ -72,7 +86,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
         current = NONE;
         data.set(undefined);
         error.set(undefined);
-        failed.set(false);
+        failure.set(undefined);
         loading.set(false);
         return;
       }
@@ -80,18 +94,20 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       if (current !== NONE && Object.is(current, params)) return;
       if (current !== NONE) data.set(undefined);
       current = params;
-      start(params);
+      start(params, false);
     });
   });
   inject(DestroyRef).onDestroy(() => request?.unsubscribe());
 
   return {
+    key: options.key,
     loading: loading.asReadonly(),
     data: data.asReadonly(),
     error: error.asReadonly(),
-    busy: computed(() => loading() || failed()),
+    failure: failure.asReadonly(),
+    busy: computed(() => loading() && data() === undefined),
     reload: () => {
-      if (current !== NONE) start(current);
+      if (current !== NONE) start(current, true);
     },
   };
 }

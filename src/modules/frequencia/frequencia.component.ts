@@ -41,7 +41,7 @@ export class FrequenciaComponent extends BaseComponent {
     return points.length ? 'Frequência por mês: ' + points.map((p) => `${p.label} ${p.value ?? '-'}`).join(', ') : 'Frequência por mês: sem dados';
   });
 
-  // Always in the page (hidden while busy), so the chart can be drawn as soon as the data arrive.
+  // Always in the page (hidden until there is data), so the chart can be drawn as soon as the data arrive.
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
 
   constructor() {
