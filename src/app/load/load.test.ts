@@ -3,6 +3,7 @@ import { Component, EnvironmentInjector, ErrorHandler, createEnvironmentInjector
 import { TestBed } from '@angular/core/testing';
 import { Subject, TimeoutError } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
+import { Kept, KeptData } from './kept-data';
 import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
 import { FAILURE_REASONS, describeFailure } from './load-failure';
 import { LoadStateComponent } from './load-state.component';
@@ -12,22 +13,32 @@ class FakeConnectivity {
   isOnline = async () => this.online();
 }
 
+/** Copies kept from an earlier run, and what the load keeps now. */
+class FakeKept {
+  readonly copies = new Map<string, Kept<unknown>>();
+  readonly put = vi.fn((key: string, value: unknown, at: number) => void this.copies.set(key, { value, at }));
+  get = (key: string) => this.copies.get(key);
+}
+
 function configure() {
   const reported: unknown[] = [];
   const connectivity = new FakeConnectivity();
+  const kept = new FakeKept();
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
       { provide: Connectivity, useValue: connectivity },
+      { provide: KeptData, useValue: kept },
     ],
   });
-  return { reported, connectivity };
+  return { reported, connectivity, kept };
 }
 
 /** A load whose requests the test answers one by one. */
-function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {}, key = 'test') {
-  const { reported, connectivity } = configure();
+function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {}, key = 'test', before?: (kept: FakeKept) => void) {
+  const { reported, connectivity, kept } = configure();
+  before?.(kept);
   const requests: { params: P; again: boolean; answer: Subject<string> }[] = [];
   const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const loaded: Load<string> = injector.runInContext(() =>
@@ -43,7 +54,8 @@ function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {},
   );
   TestBed.tick();
   const state = () => ({ loading: loaded.loading(), busy: loaded.busy(), data: loaded.data(), error: loaded.error() });
-  return { loaded, requests, reported, injector, state, connectivity };
+  const stale = () => loaded.stale();
+  return { loaded, requests, reported, injector, state, connectivity, kept, stale };
 }
 
 describe('load', () => {
@@ -133,6 +145,60 @@ describe('load', () => {
     vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
     expect(loaded.data()).toBe('late but in time');
     expect(loaded.failure()).toBeUndefined();
+  });
+});
+
+describe('load with a kept copy', () => {
+  const AT = Date.UTC(2026, 11, 24, 13, 42);
+
+  it('shows the copy at once, not busy, while the fresh answer loads; the answer replaces it and is kept', () => {
+    const seen: [string, boolean][] = [];
+    const { requests, state, kept, stale } = setup({ keep: true, onData: (v, _, fromKept) => seen.push([v, fromKept]) }, 'perfil', (k) =>
+      k.copies.set('perfil', { value: 'kept', at: AT }),
+    );
+    expect(state()).toEqual({ loading: true, busy: false, data: 'kept', error: undefined });
+    expect(stale()).toBeUndefined();
+    requests[0]!.answer.next('fresh');
+    expect(state()).toMatchObject({ loading: false, data: 'fresh' });
+    expect(seen).toEqual([['kept', true], ['fresh', false]]);
+    expect(kept.put).toHaveBeenCalledWith('perfil', 'fresh', expect.any(Number), undefined);
+  });
+
+  it('a failure keeps the copy on screen with its time, also while trying again, until an answer comes', () => {
+    const { loaded, requests, state, stale } = setup({ keep: true }, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    expect(state()).toMatchObject({ loading: false, busy: false, data: 'kept' });
+    expect(stale()).toBe(AT);
+    loaded.reload();
+    expect(stale()).toBe(AT);
+    requests[1]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    loaded.reload();
+    requests[2]!.answer.next('fresh');
+    expect(stale()).toBeUndefined();
+
+    // A later failure dates what is on screen from its own answer.
+    loaded.reload();
+    requests[3]!.answer.error(new HttpErrorResponse({ status: 503 }));
+    expect(stale()).toBeGreaterThan(AT);
+    expect(loaded.data()).toBe('fresh');
+  });
+
+  it('keeps one copy per params value, and shows none of another', () => {
+    const id = signal<string | undefined>('7');
+    const { requests, state, kept } = setup({ keep: { recent: 3 }, params: id }, 'aluno', (k) => k.copies.set('aluno:8', { value: 'eight', at: AT }));
+    expect(state()).toMatchObject({ busy: true, data: undefined });
+    requests[0]!.answer.next('seven');
+    expect(kept.put).toHaveBeenCalledWith('aluno:7', 'seven', expect.any(Number), { group: 'aluno', limit: 3 });
+    id.set('8');
+    TestBed.tick();
+    expect(state()).toMatchObject({ loading: true, busy: false, data: 'eight' });
+  });
+
+  it('a load that does not keep neither reads nor writes copies', () => {
+    const { requests, state, kept } = setup({}, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    expect(state()).toMatchObject({ busy: true, data: undefined });
+    requests[0]!.answer.next('fresh');
+    expect(kept.put).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,7 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
+import { KeptData } from './kept-data';
 import { LoadFailure, describeFailure } from './load-failure';
 
 /** How long a load waits for its answer before it counts as failed. */
@@ -20,6 +21,11 @@ export interface Load<T> {
   readonly failure: Signal<LoadFailure | undefined>;
   /** What the screen shows as busy: a request on its way with nothing to show yet. */
   readonly busy: Signal<boolean>;
+  /**
+   * When the server gave the data on screen, while they are all there is: the last attempt to
+   * load them again failed. Undefined while the data are fresh, or there are none.
+   */
+  readonly stale: Signal<number | undefined>;
   /** Asks again with the same params; a request still on its way is dropped. */
   reload(): void;
 }
@@ -34,8 +40,17 @@ export interface LoadOptions<T, P> {
   params?: () => P | undefined;
   /** `again` is true for `reload()`: the answer should come from the server, not from a cache. */
   request: (params: P, again: boolean) => Observable<T>;
-  /** Runs with each answer, before it is in `data`: messages on an empty list, preselection. */
-  onData?: (value: T, params: P) => void;
+  /**
+   * Runs with each answer, before it is in `data`: messages on an empty list, preselection. Also
+   * with the kept copy shown at opening (`kept` true), which a later answer then replaces.
+   */
+  onData?: (value: T, params: P, kept: boolean) => void;
+  /**
+   * Keeps each answer for the signed-in user on the device, and shows it at once the next time the
+   * screen opens, while a fresh answer loads. With params, one copy per value (`key:params`);
+   * `recent` keeps only the copies of that many values, the newest.
+   */
+  keep?: boolean | { recent: number };
 }
 
 const NONE = Symbol('none');
@@ -48,12 +63,32 @@ const NONE = Symbol('none');
 export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const errors = inject(ErrorHandler);
   const connectivity = inject(Connectivity);
+  const kept = options.keep ? inject(KeptData) : undefined;
+  const limit = typeof options.keep === 'object' ? { group: options.key, limit: options.keep.recent } : undefined;
+  const keptKey = (params: P) => (options.params ? `${options.key}:${String(params)}` : options.key);
   const loading = signal(true);
   const data = signal<T | undefined>(undefined);
   const error = signal<unknown>(undefined);
   const failure = signal<LoadFailure | undefined>(undefined);
+  const stale = signal<number | undefined>(undefined);
+  /** When the server gave the data on screen. */
+  let shownAt: number | undefined;
   let current: P | typeof NONE = NONE;
   let request: Subscription | undefined;
+
+  const showKept = (params: P) => {
+    const copy = kept?.get<T>(keptKey(params));
+    if (!copy) return;
+    options.onData?.(copy.value, params, true);
+    data.set(copy.value);
+    shownAt = copy.at;
+  };
+
+  const clear = () => {
+    data.set(undefined);
+    stale.set(undefined);
+    shownAt = undefined;
+  };
 
   const start = (params: P, again: boolean) => {
     request?.unsubscribe();
@@ -65,12 +100,16 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       .pipe(timeout({ first: LOAD_TIMEOUT_MS }))
       .subscribe({
         next: (value) => {
-          options.onData?.(value, params);
+          options.onData?.(value, params, false);
           data.set(value);
+          shownAt = Date.now();
+          stale.set(undefined);
           loading.set(false);
+          kept?.put(keptKey(params), value, shownAt, limit);
         },
         error: (e: unknown) => {
           error.set(e);
+          if (untracked(data) !== undefined) stale.set(shownAt);
           failure.set(describeFailure(options.key, e, untracked(connectivity.online)));
           loading.set(false);
           errors.handleError(e);
@@ -84,7 +123,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       if (options.params && asked === undefined) {
         request?.unsubscribe();
         current = NONE;
-        data.set(undefined);
+        clear();
         error.set(undefined);
         failure.set(undefined);
         loading.set(false);
@@ -92,8 +131,9 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       }
       const params = asked as P;
       if (current !== NONE && Object.is(current, params)) return;
-      if (current !== NONE) data.set(undefined);
+      if (current !== NONE) clear();
       current = params;
+      showKept(params);
       start(params, false);
     });
   });
@@ -106,6 +146,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
     error: error.asReadonly(),
     failure: failure.asReadonly(),
     busy: computed(() => loading() && data() === undefined),
+    stale: stale.asReadonly(),
     reload: () => {
       if (current !== NONE) start(current, true);
     },

@@ -16,7 +16,7 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Session } from '../../app/session/session';
@@ -59,6 +59,7 @@ export const KEYBOARD_DELAY_MS = 200;
     IconComponent,
     MemberListComponent,
     LoadStateComponent,
+    StaleNoteComponent,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',
@@ -94,6 +95,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
   protected readonly members = load({
     key: 'alunos',
+    keep: true,
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];

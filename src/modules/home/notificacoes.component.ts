@@ -8,14 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvisosService } from '../../app/api/avisos.service';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 
 @Component({
   selector: 'notificacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,6 +25,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
         </ion-buttons>
         <ion-title>Notificações</ion-title>
       </ion-toolbar>
+      <app-stale-note [load]="notices" />
     </ion-header>
     <ion-content>
       <div class="lista">
@@ -56,6 +57,7 @@ export class NotificacoesComponent extends BaseComponent {
   private readonly snackbar = inject(SnackbarService);
   readonly notices = load({
     key: 'avisos',
+    keep: true,
     request: () => this.service.getNoticias(),
     onData: (list) => {
       if (list.length === 0) this.snackbar.showMessage('Você não possui notificações.');

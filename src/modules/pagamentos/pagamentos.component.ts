@@ -6,14 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PagamentosService } from '../../app/api/pagamentos.service';
-import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { ValorCardComponent } from '../planos/valor-card.component';
 import { funcColor } from './situacao-color';
 
 @Component({
   selector: 'app-pagamentos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, LoadStateComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, LoadStateComponent, StaleNoteComponent, ValorCardComponent],
   templateUrl: './pagamentos.component.html',
   styleUrl: './pagamentos.component.scss',
 })
@@ -25,6 +25,7 @@ export class PagamentosComponent {
   // One plan's history at a time: a new id replaces the list rather than adding to it.
   readonly pagamentos = load({
     key: 'pagamentos',
+    keep: true,
     params: () => this.id() || undefined,
     request: (id) => this.pagamentosService.getPagamentosMatricula(id),
   });

@@ -19,7 +19,7 @@ import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -52,7 +52,7 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
@@ -73,6 +73,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
 
   readonly treinos = load({
     key: 'treinos',
+    keep: true,
     request: () => this.treinosService.getTreinos(),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
@@ -89,6 +90,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
+    keep: true,
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),
