@@ -4,3 +4,4 @@ export { LoadStateComponent } from './load-state.component';
 export { routeParam } from './route-param';
 export { KeptData, type Kept } from './kept-data';
 export { StaleNoteComponent } from './stale-note.component';
+export { RefresherComponent } from './refresher.component';

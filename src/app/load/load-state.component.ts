@@ -40,7 +40,8 @@ type Shown = Pick<Load<unknown>, 'busy' | 'loading' | 'data' | 'failure' | 'relo
     :host { display: none; }
     :host(.busy), :host(.failed) { display: flex; justify-content: center; padding: var(--load-state-padding, 24px); }
     :host(.busy.bar) { display: block; padding: 0; }
-    .failure { display: flex; flex-direction: column; align-items: center; gap: 4px; max-width: 320px; text-align: center; color: var(--ion-text-color, #000); }
+    /* Screens may lay the box over their content with pointer-events: none; the button stays tappable. */
+    .failure { pointer-events: auto; display: flex; flex-direction: column; align-items: center; gap: 4px; max-width: 320px; text-align: center; color: var(--ion-text-color, #000); }
     p { margin: 0; }
     .message { font-weight: bold; }
     .reason { color: var(--ion-color-step-600, #666); }

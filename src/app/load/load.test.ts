@@ -148,6 +148,28 @@ describe('load', () => {
   });
 });
 
+describe('load and the network', () => {
+  it('a failed load tries again by itself when the device is back online; one that did not fail does not', () => {
+    const { loaded, requests, connectivity } = setup({}, 'treinos');
+    connectivity.online.set(false);
+    TestBed.tick();
+    requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    expect(loaded.failure()?.reason).toBe(FAILURE_REASONS.offline);
+    connectivity.online.set(true);
+    TestBed.tick();
+    expect(requests).toHaveLength(2);
+    expect(loaded.busy()).toBe(true);
+    requests[1]!.answer.next('back');
+
+    connectivity.online.set(false);
+    TestBed.tick();
+    connectivity.online.set(true);
+    TestBed.tick();
+    expect(requests).toHaveLength(2);
+    expect(loaded.data()).toBe('back');
+  });
+});
+
 describe('load with a kept copy', () => {
   const AT = Date.UTC(2026, 11, 24, 13, 42);
 

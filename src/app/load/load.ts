@@ -137,6 +137,15 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       start(params, false);
     });
   });
+  // A load that failed tries again by itself when the device is back online.
+  let wasOnline = untracked(connectivity.online);
+  effect(() => {
+    const online = connectivity.online();
+    untracked(() => {
+      if (online && !wasOnline && current !== NONE && error() !== undefined && !loading()) start(current, true);
+      wasOnline = online;
+    });
+  });
   inject(DestroyRef).onDestroy(() => request?.unsubscribe());
 
   return {

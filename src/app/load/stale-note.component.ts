@@ -14,7 +14,7 @@ type Shown = Pick<Load<unknown>, 'stale' | 'loading' | 'reload'>;
   host: { role: 'status', '[class.shown]': 'since() !== undefined' },
   template: `
     @if (since(); as at) {
-      <span class="text">Sem conexão · atualizado em {{ format(at) }}</span>
+      <span class="text">Sem conexão · atualizado em <span class="when">{{ format(at) }}</span></span>
       <button type="button" [disabled]="retrying()" (click)="retry()">Tentar novamente</button>
     }
   `,
@@ -26,6 +26,7 @@ type Shown = Pick<Load<unknown>, 'stale' | 'loading' | 'reload'>;
       background: var(--ion-color-light, #f4f5f8); color: var(--ion-color-light-contrast, #000);
       font-size: 0.85rem;
     }
+    .when { white-space: nowrap; }
     button {
       flex: none; min-height: 32px; padding: 0 8px; border: none; background: none;
       color: var(--ion-color-primary); font: inherit; font-weight: bold; cursor: pointer;

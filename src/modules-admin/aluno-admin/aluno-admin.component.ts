@@ -11,7 +11,7 @@ import { mdiAccountCircle } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { Aluno } from '../../app/api/records';
 import { WholeUriPipe } from '../../app/format/pipes';
-import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 
@@ -20,7 +20,7 @@ type PhotoState = 'loading' | 'shown' | 'failed';
 @Component({
   selector: 'aluno-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonButton, IconComponent, WholeUriPipe, LoadStateComponent, StaleNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonButton, IconComponent, WholeUriPipe, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './aluno-admin.component.html',
   styleUrl: './aluno-admin.component.scss',
 })

@@ -16,7 +16,7 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Session } from '../../app/session/session';
@@ -60,6 +60,7 @@ export const KEYBOARD_DELAY_MS = 200;
     MemberListComponent,
     LoadStateComponent,
     StaleNoteComponent,
+    RefresherComponent,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',

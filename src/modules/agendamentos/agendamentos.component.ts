@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
@@ -20,7 +20,7 @@ export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, RefresherComponent],
   templateUrl: './agendamentos.component.html',
 })
 export class AgendamentosComponent extends BaseComponent {

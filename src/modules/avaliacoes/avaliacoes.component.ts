@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { StaleNoteComponent, load } from '../../app/load';
+import { RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
@@ -14,7 +14,7 @@ import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.c
 @Component({
   selector: 'app-avaliacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, AvaliacaoListComponent, StaleNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, AvaliacaoListComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -24,6 +24,7 @@ import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.c
       <app-stale-note [load]="avaliacoes" />
     </ion-header>
     <ion-content>
+      <app-refresher [load]="avaliacoes" />
       <app-avaliacao-list [avaliacoes]="avaliacoes" />
     </ion-content>
   `,

@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FrequenciaService } from '../../app/api/frequencia.service';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { CHART_LABEL_COLOR } from '../../theme/chart-colors';
 
@@ -16,7 +16,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 @Component({
   selector: 'app-frequencia-mes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent, StaleNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -26,6 +26,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
       <app-stale-note [load]="presencas" />
     </ion-header>
     <ion-content class="ion-padding">
+      <app-refresher [load]="presencas" />
       <app-load-state [load]="presencas" />
       @if (presencas.data() !== undefined) {
         <ion-datetime presentation="date" locale="pt-BR" size="cover" [firstDayOfWeek]="0"

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FrequenciaService } from '../../app/api/frequencia.service';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { drawChart } from '../../shared/chart/draw-chart';
@@ -21,7 +21,7 @@ import { wholeNumber } from './freq-number';
 @Component({
   selector: 'app-frequencia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './frequencia.component.html',
   styleUrl: './frequencia.component.scss',
 })

@@ -8,14 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvisosService } from '../../app/api/avisos.service';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 
 @Component({
   selector: 'notificacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -28,6 +28,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
       <app-stale-note [load]="notices" />
     </ion-header>
     <ion-content>
+      <app-refresher [load]="notices" />
       <div class="lista">
         @for (a of notices.data() ?? []; track $index) {
           <article class="aviso">

@@ -6,14 +6,14 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PagamentosService } from '../../app/api/pagamentos.service';
-import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { ValorCardComponent } from '../planos/valor-card.component';
 import { funcColor } from './situacao-color';
 
 @Component({
   selector: 'app-pagamentos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, LoadStateComponent, StaleNoteComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, LoadStateComponent, StaleNoteComponent, ValorCardComponent, RefresherComponent],
   templateUrl: './pagamentos.component.html',
   styleUrl: './pagamentos.component.scss',
 })

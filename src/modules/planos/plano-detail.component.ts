@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PlanosService } from '../../app/api/planos.service';
 import { Plano } from '../../app/api/records';
 import { MediumDatePipe, MoneyPipe } from '../../app/format/pipes';
-import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 
 @Component({
   selector: 'app-home',
@@ -34,7 +34,7 @@ import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../
     LoadStateComponent,
     StaleNoteComponent,
     MediumDatePipe,
-    MoneyPipe,
+    MoneyPipe, RefresherComponent,
   ],
   templateUrl: './plano-detail.component.html',
   styleUrl: './plano-detail.component.scss',

@@ -7,7 +7,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PlanosService } from '../../app/api/planos.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { PlanoItem, toPlanoItem } from './plano-item';
@@ -16,7 +16,7 @@ import { ValorCardComponent } from './valor-card.component';
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, ValorCardComponent, RefresherComponent],
   templateUrl: './planos.component.html',
   styleUrl: './planos.component.scss',
 })

@@ -19,7 +19,7 @@ import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -52,7 +52,7 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
