@@ -1,5 +1,7 @@
+import { registerLocaleData } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
-import { Component, EnvironmentInjector, ErrorHandler, createEnvironmentInjector, provideZonelessChangeDetection, signal } from '@angular/core';
+import localePt from '@angular/common/locales/pt';
+import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, TimeoutError } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
@@ -7,6 +9,9 @@ import { Kept, KeptData } from './kept-data';
 import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
 import { FAILURE_REASONS, describeFailure } from './load-failure';
 import { LoadStateComponent } from './load-state.component';
+import { StaleNoteComponent } from './stale-note.component';
+
+registerLocaleData(localePt, 'pt');
 
 class FakeConnectivity {
   readonly online = signal(true);
@@ -30,6 +35,7 @@ function configure() {
       { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
       { provide: Connectivity, useValue: connectivity },
       { provide: KeptData, useValue: kept },
+      { provide: LOCALE_ID, useValue: 'pt' },
     ],
   });
   return { reported, connectivity, kept };
@@ -311,5 +317,37 @@ describe('<app-load-state>', () => {
     bar.exercises[0]!.next('supino');
     bar.workouts.requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
     expect(bar.view()).toEqual({ busy: false, failure: null });
+  });
+});
+
+@Component({
+  imports: [StaleNoteComponent],
+  template: `<app-stale-note [load]="loads" />`,
+})
+class NoteHost {
+  loads: Load<string>[] = [];
+}
+
+describe('<app-stale-note>', () => {
+  it('says since when the data on screen are all there is, the oldest of several, and tries those again', () => {
+    const old = setup({ keep: true }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
+    const newer = old.injector.runInContext(() => load({ key: 'exercicios', request: () => new Subject<string>() }));
+    TestBed.tick();
+    const fixture = TestBed.createComponent(NoteHost);
+    fixture.componentInstance.loads = [old.loaded, newer];
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-stale-note')!.textContent!.trim()).toBe('');
+
+    old.requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    fixture.detectChanges();
+    expect(el.querySelector('.text')!.textContent).toBe('Sem conexão · atualizado em 24/12 às 10:42');
+    el.querySelector('button')!.click();
+    expect(old.requests).toHaveLength(2);
+    fixture.detectChanges();
+    expect(el.querySelector('button')!.disabled).toBe(true);
+    old.requests[1]!.answer.next('A, B, C');
+    fixture.detectChanges();
+    expect(el.querySelector('.text')).toBeNull();
   });
 });
