@@ -15,13 +15,10 @@ type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonRefresher, IonRefresherContent],
   host: { slot: 'fixed' },
-  // Built once the phone is idle: a screen's first frame does not wait for it.
   template: `
-    @defer (on idle) {
-      <ion-refresher (ionRefresh)="refresh($event)">
-        <ion-refresher-content />
-      </ion-refresher>
-    }
+    <ion-refresher (ionRefresh)="refresh($event)">
+      <ion-refresher-content />
+    </ion-refresher>
   `,
   styles: `:host { display: contents; }`,
 })
