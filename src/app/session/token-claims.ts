@@ -1,23 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-/** The access-token payload as the screens read it; the signature is the server's business. */
-export interface TokenClaims {
-  type?: 'aluno' | 'funcionario' | string;
-  user?: {
-    ra?: string | number;
-    lgpd?: string | boolean;
-    cliente?: string | number;
-    [k: string]: unknown;
-  };
-  academia?: {
-    nome?: string;
-    logotipo?: string;
-    imagem?: string;
-    [k: string]: unknown;
-  };
-  exp?: number;
-  [k: string]: unknown;
-}
+import type { TokenClaims } from '../../contracts';
+
+export type { TokenClaims };
 
 /** Decodes the payload; a token that cannot be decoded yields null and counts as no token. */
 export function decodeClaims(token: string | null | undefined): TokenClaims | null {

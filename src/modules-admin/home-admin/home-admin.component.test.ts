@@ -170,6 +170,30 @@ describe('staff home paging', () => {
     expect(c.shown()).toEqual(members(100));
   });
 
+  it('a search submitted before the list arrives is applied to the list once it comes', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'Aluno 12' } } as never);
+    expect(c.shown()).toEqual([]);
+    list.next(members(20));
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12']);
+  });
+
+  it('"nobody found" waits for the list, and holds only while a search shows no one', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    expect(c.noMatch()).toBe(false);
+    list.next(members(20));
+    expect(c.noMatch()).toBe(true);
+    c.onSubmit({ target: { value: 'Aluno 1' } } as never);
+    expect(c.noMatch()).toBe(false);
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    c.onClear();
+    vi.advanceTimersByTime(200);
+    expect(c.noMatch()).toBe(false);
+  });
+
   it('a failed list ends the busy state and keeps the search away', () => {
     const c = screen();
     c.ngOnInit();

@@ -31,6 +31,7 @@ export const HOME_ADMIN_TEXTS = {
   checkinDone: CHECKIN_DONE,
   checkinFailed: 'Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.',
   noCode: 'Nenhum código foi lido.',
+  noMatch: 'Nenhum aluno encontrado.',
   consent: LGPD_MESSAGE,
   readTerms: LGPD_READ,
   accept: LGPD_ACCEPT,
@@ -100,7 +101,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];
-      this.search = new MemberSearch(all);
+      this.search.set(new MemberSearch(all));
       this._alunos_complete.set(all);
       this._alunos = all.slice(FIRST_PAGE);
       this.dataItems.set(all.slice(0, FIRST_PAGE));
@@ -125,11 +126,13 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly loadEnded = signal(false);
   readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded());
 
-  private search = new MemberSearch<AlunoResumo>([]);
+  private readonly search = signal(new MemberSearch<AlunoResumo>([]));
   readonly shown = computed(() => {
     const filter = this._filter();
-    return filter === null ? this.dataItems() : this.search.filter(filter);
+    return filter === null ? this.dataItems() : this.search().filter(filter);
   });
+  /** A search found nobody: said in the list's place rather than a blank page (not while the list is on its way). */
+  readonly noMatch = computed(() => !this.isLoading() && this._filter() !== null && this.shown().length === 0);
 
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
@@ -219,7 +222,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   /** Search texts for thousands of members are worked out while the phone is idle. */
   private prepareSearchWhenIdle(): void {
-    const search = this.search;
+    const search = this.search();
     const run = () => search.prepare();
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 2000 });
