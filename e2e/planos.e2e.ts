@@ -103,12 +103,20 @@ test.describe('plans and payments', () => {
     await expect(page.locator('ion-spinner')).toHaveCount(0);
   });
 
-  test('a failed load is not reported and the busy indicator stays', async ({ page }) => {
+  test('a failed load says what failed instead of the busy indicator, and "Tentar novamente" loads it', async ({ page }) => {
     await loginMember(page);
     await page.route(API_URL + '/planos', (route) => route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }));
     await page.goto('/planos');
-    await expect(page.locator('app-home ion-spinner')).toBeVisible();
+    const failure = page.locator('app-home').getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar os planos.');
+    await expect(failure).toContainText('A academia não respondeu.');
+    await expect(page.locator('app-home ion-spinner')).toHaveCount(0);
     await expect(snackbar(page)).toHaveCount(0);
+
+    await page.unroute(API_URL + '/planos');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cards(page, 'plano')).toHaveCount(4);
+    await expect(failure).toHaveCount(0);
   });
 });
 
