@@ -32,5 +32,5 @@ test('a failed photo upload keeps the picture, and one tap on "Enviar foto novam
   const name = uploads[0]!.headers()['file-name'];
   expect(uploads[1]!.headers()['file-name']).toBe(name);
   const perfil = await (await request.get(API_URL + 'perfil', { headers: { authorization: await apiBearer(request, email) } })).json();
-  expect(perfil.foto).toBe(`${API_URL}fotos/${name}`);
+  expect(perfil.foto.startsWith(`${API_URL}fotos/${name}?exp=`)).toBe(true);
 });
