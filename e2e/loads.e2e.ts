@@ -10,7 +10,6 @@ import { exerciseCards } from './support/treinos';
 
 /** Through the drawer, as a member moves between screens; the screen shown last holds the button. */
 async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await animationsEnded(page);
   await page.getByRole('button', { name: 'Abrir menu' }).last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item', { hasText: title }).click();
@@ -56,6 +55,9 @@ function keptNames(page: Page): Promise<string[]> {
 }
 
 test.describe('loads on a bad network', () => {
+  // Each walks through several screens and restarts a server.
+  test.describe.configure({ timeout: 90_000 });
+
   test('a list that cannot load says why and loads with "Tentar novamente" once the server is back', async ({ page, server }) => {
     await loginMember(page);
     await profileLoaded(page);
