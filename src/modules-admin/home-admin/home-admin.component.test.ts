@@ -194,11 +194,12 @@ describe('staff home paging', () => {
     expect(c.noMatch()).toBe(false);
   });
 
-  it('a failed list leaves the busy indicator on', () => {
+  it('a failed list ends the busy state and keeps the search away', () => {
     const c = screen();
     c.ngOnInit();
     list.error(new Error('offline'));
-    expect(c.isLoading()).toBe(true);
+    expect(c.isLoading()).toBe(false);
+    expect(c.searchOff()).toBe(true);
   });
 });
 

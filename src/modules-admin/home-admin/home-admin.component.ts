@@ -16,7 +16,7 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
-import { load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { SendingDirective } from '../../app/send';
@@ -61,6 +61,9 @@ export const KEYBOARD_DELAY_MS = 200;
     IconComponent,
     MemberListComponent,
     SendingDirective,
+    LoadStateComponent,
+    StaleNoteComponent,
+    RefresherComponent,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',
@@ -95,8 +98,9 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   };
 
   /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
-  private readonly members = load({
+  protected readonly members = load({
     key: 'alunos',
+    keep: true,
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];
@@ -110,6 +114,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   /** A search or a clear under way. */
   private readonly searchBusy = signal(false);
   readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
+  /** Nothing to search before a list is in. */
+  readonly searchOff = computed(() => this.isLoading() || this.members.data() === undefined);
   /** Every member as received, in the server's order. */
   private readonly _alunos_complete = signal<readonly AlunoResumo[]>([]);
   /** Members not yet moved into the shown pages. */

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AgendamentosService, HorarioDisponivel } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, load } from '../../app/load';
 import { Sending } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -28,7 +28,7 @@ export function bookingErrorText(error: unknown): string {
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent, RefresherComponent],
   templateUrl: './novo-agendamento.component.html',
 })
 export class NovoAgendamentoComponent extends BaseComponent {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -16,6 +16,7 @@ import { serverMessage } from '../../app/api/server-message';
 import { CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow } from '../../app/flows/consent';
 import { SendingDirective } from '../../app/send';
+import { RefresherComponent } from '../../app/load';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -34,7 +35,7 @@ type Tab = 'perfil' | 'noticias';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent, SendingDirective,
+    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent, SendingDirective, RefresherComponent,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -51,6 +52,10 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
   readonly checkInBusy = this.checkIn.busy;
+  private readonly perfilTab = viewChild(PerfilComponent);
+  private readonly newsTab = viewChild(NoticiasComponent);
+  /** A pull refreshes both tabs, as they load together. */
+  protected readonly tabLoads = computed(() => [this.perfilTab()?.record, this.newsTab()?.news]);
   readonly icons = { scan: mdiQrcodeScan, bell: mdiBell, perfil: mdiAccount, noticias: mdiNewspaperVariantOutline };
   /** Check-in at the gym: the code read is the gym's. */
   private readonly checkInRules: CheckInRules = {

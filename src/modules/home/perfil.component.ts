@@ -10,7 +10,7 @@ import { Perfil } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { maskCelular } from '../../app/format/phone';
 import { encodeWholeUri } from '../../app/format/uri';
 import { ProfilePhoto } from '../../app/flows/profile-photo';
@@ -32,7 +32,7 @@ export function qrImageUrl(ra: string | number): string {
 @Component({
   selector: 'app-perfil',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent, SendingDirective],
+  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent, SendingDirective],
   providers: [ModalController],
   templateUrl: './perfil.component.html',
   styleUrl: './perfil.component.scss',
@@ -49,7 +49,8 @@ export class PerfilComponent implements OnInit {
   /** The cached record: what the screen writes lands there too, for the next visit. */
   readonly record = load({
     key: 'perfil',
-    request: () => this.perfilService.dadosPerfil(),
+    keep: true,
+    request: (_, again) => this.perfilService.dadosPerfil({ fresh: again }),
     onData: (record) => {
       record.celular = maskCelular(record.celular);
       const imagem = parseAuthData(this.settings.getString(SettingsKeys.authData))?.imagemacademia;

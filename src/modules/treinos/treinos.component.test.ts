@@ -34,7 +34,7 @@ function setup() {
       { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
       { provide: Dialogs, useValue: dialogs },
-      { provide: Connectivity, useValue: { isOnline: async () => device.online } },
+      { provide: Connectivity, useValue: { isOnline: async () => device.online, online: signal(true) } },
       { provide: CompletionQueue, useValue: queue },
       { provide: SnackbarService, useValue: { showMessage: (m: string) => messages.push(m) } },
       { provide: KeepAwake, useValue: keepAwake },

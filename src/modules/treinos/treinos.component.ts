@@ -18,7 +18,7 @@ import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { COMPLETION_TEXTS, CompletionQueue } from '../../app/send/completion-queue';
@@ -65,7 +65,7 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
     SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective,
   ],
   templateUrl: './treinos.component.html',
@@ -99,6 +99,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
 
   readonly treinos = load({
     key: 'treinos',
+    keep: true,
     request: () => this.treinosService.getTreinos(),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
@@ -109,13 +110,15 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
       this.ultimo_treino.set(ultimo);
       this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
       this.resumeChecked = this.companion.ready();
-      this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
+      // The fresh answer after a kept copy leaves a workout the member picked meanwhile.
+      if (!this.picked) this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
     },
   });
   readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
+    keep: true,
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),
@@ -127,6 +130,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   private readonly unwatch = this.companion.watch();
   private awake = false;
   private resumeChecked = false;
+  private picked = false;
   protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo, cog: mdiCog };
   protected readonly hasExample = hasExample;
   protected readonly setCount = setCount;
@@ -169,6 +173,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   }
 
   onSelectedIndexChange(index: number): void {
+    this.picked = true;
     this.selectedIndex.set(index);
   }
 
