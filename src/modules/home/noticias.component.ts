@@ -16,7 +16,7 @@ export function prepareNoticia(n: Noticia): Noticia {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent],
   template: `
-    <div class="lista">
+    <div class="lista" tabindex="0" role="region" aria-label="Notícias">
       @for (n of items(); track $index) {
         <article class="noticia">
           <p class="data">{{ n.data | mediumDate }}</p>
