@@ -35,6 +35,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await profileLoaded(page);
       await expect(page.getByRole('img', { name: 'Meu QR Code' })).toBeVisible();
       await sweep.check('home, profile');
+      // The page follows the system's scheme instead of staying white.
+      const ground = await page.locator('app-perfil .dados').evaluate((el) => getComputedStyle(el).backgroundColor);
+      expect(ground === 'rgb(255, 255, 255)').toBe(colorScheme === 'light');
       await segment(page, 'Notícias').click();
       await expect(page.locator('app-noticias article').first()).toBeVisible();
       await sweep.check('home, news');
