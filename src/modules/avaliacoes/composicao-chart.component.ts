@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import type { Chart, ChartEvent, LegendItem } from 'chart.js';
+import { chartSummary } from '../../shared/chart/chart-summary';
 import { drawChart } from '../../shared/chart/draw-chart';
 import { COMPOSICAO_COLORS, CHART_LABEL_COLOR, chartInk } from '../../theme/chart-colors';
 import { ComposicaoItem } from './avaliacao-lists';
@@ -69,7 +70,8 @@ export class ComposicaoChartComponent {
     });
   }
 
+  /** The donut in words, read by screen readers as the canvas's name. */
   protected label(): string {
-    return 'Composição: ' + this.items().map((i) => `${i.tipo} ${Number.isFinite(i.pct) ? i.pct : '-'}`).join(', ');
+    return chartSummary('Composição Corporal', this.items().map((i) => ({ label: i.tipo, value: i.pct })));
   }
 }
