@@ -38,6 +38,8 @@ for (const colorScheme of ['light', 'dark'] as const) {
       // The page follows the system's scheme instead of staying white.
       const ground = await page.locator('app-perfil .dados').evaluate((el) => getComputedStyle(el).backgroundColor);
       expect(ground === 'rgb(255, 255, 255)').toBe(colorScheme === 'light');
+      // Scanners read dark modules on light: the code keeps its white frame in both schemes.
+      await expect(page.locator('app-perfil .qr-img')).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
       await segment(page, 'Notícias').click();
       await expect(page.locator('app-noticias article').first()).toBeVisible();
       await sweep.check('home, news');
@@ -187,5 +189,6 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await sweep.check('workout letter choice');
       sweep.expectClean();
     });
+
   });
 }
