@@ -170,6 +170,15 @@ describe('staff home paging', () => {
     expect(c.shown()).toEqual(members(100));
   });
 
+  it('a search submitted before the list arrives is applied to the list once it comes', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'Aluno 12' } } as never);
+    expect(c.shown()).toEqual([]);
+    list.next(members(20));
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12']);
+  });
+
   it('a failed list leaves the busy indicator on', () => {
     const c = screen();
     c.ngOnInit();

@@ -96,7 +96,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];
-      this.search = new MemberSearch(all);
+      this.search.set(new MemberSearch(all));
       this._alunos_complete.set(all);
       this._alunos = all.slice(FIRST_PAGE);
       this.dataItems.set(all.slice(0, FIRST_PAGE));
@@ -119,10 +119,10 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly loadEnded = signal(false);
   readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded());
 
-  private search = new MemberSearch<AlunoResumo>([]);
+  private readonly search = signal(new MemberSearch<AlunoResumo>([]));
   readonly shown = computed(() => {
     const filter = this._filter();
-    return filter === null ? this.dataItems() : this.search.filter(filter);
+    return filter === null ? this.dataItems() : this.search().filter(filter);
   });
 
   private readonly content = viewChild(IonContent);
@@ -213,7 +213,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   /** Search texts for thousands of members are worked out while the phone is idle. */
   private prepareSearchWhenIdle(): void {
-    const search = this.search;
+    const search = this.search();
     const run = () => search.prepare();
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 2000 });
