@@ -92,14 +92,18 @@ export class MemberListComponent implements OnInit {
       const update = () => {
         this.scrollTop.set(Math.max(0, scroller.scrollTop));
         this.viewport.set(scroller.clientHeight || window.innerHeight);
+      };
+      // The text size is read again only when the window changes, not on every scroll.
+      const resized = () => {
+        update();
         this.natural.set(largeText());
       };
       update();
       scroller.addEventListener('scroll', update, { passive: true });
-      window.addEventListener('resize', update);
+      window.addEventListener('resize', resized);
       this.destroyRef.onDestroy(() => {
         scroller.removeEventListener('scroll', update);
-        window.removeEventListener('resize', update);
+        window.removeEventListener('resize', resized);
       });
     });
   }
