@@ -118,6 +118,12 @@ test.describe('bookings', () => {
 
 test.describe('timetable', () => {
   test('groups by exact activity text; an empty end time reads "… às "', async ({ page }) => {
+    // Every slot of the demo timetable has its end; a gym's system may still send one without.
+    await page.route(apiEndpoint('horarios'), async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as { modalidade: string; horafim: string }[];
+      await route.fulfill({ response, json: list.map((h) => (h.modalidade === 'Spinning' ? { ...h, horafim: '' } : h)) });
+    });
     await loginMember(page);
     await page.goto('/horarios');
     await expect(activePage(page).locator('ion-title')).toHaveText('Horários');

@@ -20,7 +20,7 @@ test.describe('workouts', () => {
     await segment(page, ANA_TREINOS[0]).click();
     const corda = exerciseCards(page).filter({ hasText: 'Tríceps corda' });
     await expect(corda).toContainText('Séries 3x 15 | Descanso 0s');
-    await expect(corda.getByRole('button')).toHaveCount(0);
+    await expect(corda.getByRole('button', { name: /Ver exemplo/ })).toHaveCount(0);
     await expect(exerciseCards(page).filter({ hasText: 'Supino reto' }).getByRole('button', { name: /Ver exemplo/ })).toBeVisible();
   });
 

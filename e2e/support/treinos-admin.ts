@@ -40,6 +40,19 @@ export function watchSorts(page: Page): { ra: string; sort: string }[] {
   return seen;
 }
 
+/** Every item delete the page sends, as the id in its path. */
+export function watchDeletes(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'DELETE' && r.url().includes('/admin/treino/')) seen.push(r.url().split('/').pop()!);
+  });
+  return seen;
+}
+
+/** How long the editor offers "Desfazer" before it sends a delete. */
+export const UNDO_MS = 5000;
+export const undoToast = (page: Page) => page.locator('ion-toast.undo-delete');
+
 export const rows = (page: Page) => page.getByTestId('treino-item');
 export const field = (page: Page, placeholder: string) => page.locator(`ion-modal input[placeholder="${placeholder}"]`);
 

@@ -3,7 +3,7 @@ import { FrequenciaService } from '../api/frequencia.service';
 import { RegistroFrequencia } from '../api/records';
 import { SnackbarService } from '../feedback/snackbar.service';
 import { CAMERA_REFUSED, CameraPermission, CameraPermissionError } from '../platform/camera-permission';
-import { SCAN_TEXTS, Scanner } from '../platform/scanner';
+import { NoCameraError, SCAN_TEXTS, Scanner } from '../platform/scanner';
 import { Vibration } from '../platform/vibration';
 
 export const CHECKIN_DONE = 'Presença registrada com sucesso!';
@@ -42,6 +42,8 @@ export class CheckInFlow {
       text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: rules.prompt, beep: true, camera: 'back' });
     } catch (error) {
       if (error instanceof CameraPermissionError) return this.refused(rules, error.message);
+      // Both sides say so: otherwise the scan button would seem to do nothing.
+      if (error instanceof NoCameraError) return this.snackbar.showError(error.message);
       if (rules.noCode) this.snackbar.showError(error instanceof Error && error.message ? error.message : SCAN_TEXTS.failed);
       return;
     }

@@ -179,6 +179,21 @@ describe('staff home paging', () => {
     expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12']);
   });
 
+  it('"nobody found" waits for the list, and holds only while a search shows no one', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    expect(c.noMatch()).toBe(false);
+    list.next(members(20));
+    expect(c.noMatch()).toBe(true);
+    c.onSubmit({ target: { value: 'Aluno 1' } } as never);
+    expect(c.noMatch()).toBe(false);
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    c.onClear();
+    vi.advanceTimersByTime(200);
+    expect(c.noMatch()).toBe(false);
+  });
+
   it('a failed list leaves the busy indicator on', () => {
     const c = screen();
     c.ngOnInit();

@@ -31,6 +31,7 @@ export const HOME_ADMIN_TEXTS = {
   checkinDone: CHECKIN_DONE,
   checkinFailed: 'Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.',
   noCode: 'Nenhum código foi lido.',
+  noMatch: 'Nenhum aluno encontrado.',
   consent: LGPD_MESSAGE,
   readTerms: LGPD_READ,
   accept: LGPD_ACCEPT,
@@ -124,6 +125,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     const filter = this._filter();
     return filter === null ? this.dataItems() : this.search().filter(filter);
   });
+  /** A search found nobody: said in the list's place rather than a blank page (not while the list is on its way). */
+  readonly noMatch = computed(() => !this.isLoading() && this._filter() !== null && this.shown().length === 0);
 
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,6 +18,7 @@ import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { TreinoItem, blankTreinoItem } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { createToast } from '../../app/feedback/overlays';
 import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
@@ -29,6 +30,19 @@ import { ModalTreinoRapidoComponent } from './modal-treino-rapido.component';
 import { rowColor, sortText } from './treino-rules';
 
 const RETRY = 'Please try again!';
+export const UNDO_DELETE_MS = 5000;
+export const DELETE_FAILED = 'Não foi possível excluir o exercício.';
+// The app's colours on both platforms, as the update offer: the platforms' default button colour
+// is unreadable on Android's dark toast.
+const UNDO_TOAST_COLOURS = { '--background': '#1c2c47', '--color': '#ffffff', '--button-color': '#ffc400' };
+
+/** A row taken off the list whose delete is not sent yet: "Desfazer" can still put it back. */
+interface PendingDelete {
+  item: TreinoItem;
+  /** Where the row was. */
+  at: number;
+  toast?: HTMLIonToastElement;
+}
 
 /** Staff editor of one student's workout: the items in order, reorder, delete and the three forms. */
 @Component({
@@ -54,7 +68,7 @@ const RETRY = 'Please try again!';
   templateUrl: './treinos-admin.component.html',
   styleUrl: './treinos-admin.component.scss',
 })
-export class TreinosAdminComponent extends BaseComponent {
+export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   private readonly quorvikservice = inject(FuncionarioService);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
@@ -76,6 +90,9 @@ export class TreinosAdminComponent extends BaseComponent {
   /** A form is open over the list. */
   protected readonly formOpen = signal(false);
   readonly mostra_fab = signal(true);
+  /** At most one: a second delete sends the first. */
+  private pendingDelete?: PendingDelete;
+  private readonly fab = viewChild(IonFab, { read: ElementRef });
 
   readonly icons = { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus };
 
@@ -96,6 +113,7 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   onItemReordered(ev: ReorderEndCustomEvent): void {
+    this.sendPendingDelete();
     const items = this.myItems() ?? [];
     this.myItems.set(ev.detail.complete([...items]) as TreinoItem[]);
     this.reorderItems();
@@ -105,18 +123,77 @@ export class TreinosAdminComponent extends BaseComponent {
     this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }).subscribe({ error: () => undefined });
   }
 
+  /**
+   * The row goes at once; the delete is sent when the undo toast ends without "Desfazer", or sooner
+   * when the editor is left or the list is changed otherwise.
+   */
   removeItem(item: TreinoItem): void {
+    this.sendPendingDelete();
     const before = this.myItems() ?? [];
     const at = before.indexOf(item);
+    if (at < 0) return;
     this.myItems.set(before.filter((i) => i !== item));
-    this.quorvikservice.removeTreinoItem(item.id).subscribe({
+    const pending: PendingDelete = { item, at };
+    this.pendingDelete = pending;
+    // Without its toast there is no undo: the delete goes at once.
+    this.offerUndo(pending).catch(() => {
+      if (this.pendingDelete === pending) this.sendPendingDelete();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.sendPendingDelete();
+  }
+
+  ngOnDestroy(): void {
+    this.sendPendingDelete();
+  }
+
+  private async offerUndo(pending: PendingDelete): Promise<void> {
+    const toast = await createToast({
+      message: 'Exercício excluído',
+      duration: UNDO_DELETE_MS,
+      position: 'bottom',
+      cssClass: 'snackbar undo-delete',
+      layout: 'baseline',
+      buttons: [{ text: 'Desfazer', role: 'undo' }],
+      // Above the add button, which stays in reach.
+      positionAnchor: this.fab()?.nativeElement as HTMLElement | undefined,
+    });
+    // Already sent (the editor was left while the toast was being made).
+    if (this.pendingDelete !== pending) return;
+    for (const [name, value] of Object.entries(UNDO_TOAST_COLOURS)) toast.style.setProperty(name, value);
+    pending.toast = toast;
+    await toast.present();
+    const { role } = await toast.onDidDismiss();
+    if (this.pendingDelete !== pending) return;
+    if (role === 'undo') this.undoDelete(pending);
+    else this.sendPendingDelete();
+  }
+
+  private undoDelete(pending: PendingDelete): void {
+    this.pendingDelete = undefined;
+    this.putBack(pending);
+  }
+
+  private putBack({ item, at }: PendingDelete): void {
+    const now = [...(this.myItems() ?? [])];
+    now.splice(Math.min(at, now.length), 0, item);
+    this.myItems.set(now);
+  }
+
+  /** Sends the delete waiting for its toast, if any. */
+  private sendPendingDelete(): void {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    this.pendingDelete = undefined;
+    void pending.toast?.dismiss();
+    this.quorvikservice.removeTreinoItem(pending.item.id).subscribe({
       next: () => this.reorderItems(),
       // The server kept the item: show it again where it was.
       error: () => {
-        const now = [...(this.myItems() ?? [])];
-        now.splice(Math.min(at, now.length), 0, item);
-        this.myItems.set(now);
-        this.snackbar.showError('Não foi possível excluir o exercício.');
+        this.putBack(pending);
+        this.snackbar.showError(DELETE_FAILED);
       },
     });
   }
@@ -126,6 +203,7 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   async updateEx(item: TreinoItem): Promise<void> {
+    this.sendPendingDelete();
     this.formOpen.set(true);
     try {
       const modal = await this.modals.create({
@@ -146,6 +224,8 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   async treinoRapido(): Promise<void> {
+    // A quick workout replaces every item on the server: the delete must not arrive after it.
+    this.sendPendingDelete();
     this.formOpen.set(true);
     try {
       const modal = await this.modals.create({ component: ModalTreinoRapidoComponent, componentProps: { ra: this.ra }, cssClass: 'treino-rapido-modal' });

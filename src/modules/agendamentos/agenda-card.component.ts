@@ -28,6 +28,7 @@ export interface Aula {
         @if (vagas()) {
           <p>Vagas disponíveis: {{ a.vagas }}</p>
         }
+        <ng-content />
         @if (action()) {
           <hr />
           <ion-button fill="clear" expand="block" [color]="actionColor()" (click)="act.emit()">{{ action() }}</ion-button>

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -15,7 +16,7 @@ import { PixComponent } from './pix.component';
 @Component({
   selector: 'app-formas-pagamento',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel, MenuButtonComponent, PixComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonTabBar, IonTabButton, IonLabel, MenuButtonComponent, PixComponent],
   templateUrl: './formas-pagamento.component.html',
   styleUrl: './formas-pagamento.component.scss',
 })

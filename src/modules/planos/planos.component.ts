@@ -1,6 +1,8 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -10,13 +12,14 @@ import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { UNPAID_COLOR } from '../pagamentos/situacao-color';
 import { PlanoItem, toPlanoItem } from './plano-item';
 import { ValorCardComponent } from './valor-card.component';
 
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, MenuButtonComponent, LoadStateComponent, ValorCardComponent],
   templateUrl: './planos.component.html',
   styleUrl: './planos.component.scss',
 })
@@ -29,10 +32,19 @@ export class PlanosComponent extends BaseComponent {
     request: () => this.planosService.getPlanos(),
     onData: emptyListMessage('Você não possui planos cadastrados.'),
   });
-  readonly dataItems = computed<readonly PlanoItem[]>(() => (this.planos.data() ?? []).map(toPlanoItem));
+  readonly dataItems = computed<readonly PlanoItem[]>(() => {
+    const today = new Date();
+    return (this.planos.data() ?? []).map((plano) => toPlanoItem(plano, today));
+  });
+  /** A lapsed plan reads like an instalment not paid. */
+  readonly vencidoColor = UNPAID_COLOR;
   readonly title = this.isIOS ? 'Planos' : 'Planos / Pagamentos';
 
   open(item: PlanoItem): void {
     void this.nav.navigateForward(['/planos', item.id]);
+  }
+
+  pagarComPix(): void {
+    void this.nav.navigateForward('/formas-pagamento');
   }
 }

@@ -9,6 +9,7 @@ import { AppComponent } from '../../app/app.component';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { KeepAwake } from '../../app/platform/keep-awake';
+import { WorkoutSession } from './companion/workout-session';
 import { TreinosComponent } from './treinos.component';
 
 const INFO: InfoTreino = { ultimo_treino: 0, sessoestreino: 20, sessoesrealizadas: 5 };
@@ -62,7 +63,7 @@ describe('TreinosComponent', () => {
     expect(screen.isLoading()).toBe(false);
   });
 
-  it('counts whole seconds, restarts within the first second, and stops and releases the screen when destroyed', () => {
+  it('counts whole seconds, restarts within the first second; leaving stops the count and releases the screen, the session keeps its start', () => {
     vi.useFakeTimers();
     const { screen, keepAwake, messages } = setup();
     screen.toogleTimer();
@@ -71,11 +72,13 @@ describe('TreinosComponent', () => {
     expect(messages).toEqual(['Cronômetro iniciado.', 'Cronômetro iniciado.']);
     vi.advanceTimersByTime(3000);
     expect(screen.treino_timer()).toBe(3);
+    const startedAt = TestBed.inject(WorkoutSession).stopwatchStart();
     screen.ngOnDestroy();
     expect(screen.treino_timer()).toBe(0);
     expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
     vi.advanceTimersByTime(3000);
     expect(screen.treino_timer()).toBe(0);
+    expect(TestBed.inject(WorkoutSession).stopwatchStart()).toBe(startedAt);
   });
 
   it('stops with its message once running', () => {

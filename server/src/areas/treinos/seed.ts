@@ -71,6 +71,9 @@ const PRESCRICAO: Record<string, Item[]> = {
 export const CONCLUSAO_MEMBERS = [
   { ra: '4001', email: 'treinos-conclusao-android@demo.academia', nome: 'Teste Conclusão Android' },
   { ra: '4002', email: 'treinos-conclusao-ios@demo.academia', nome: 'Teste Conclusão iOS' },
+  // The training companion's finish test: its completions move no other test's suggestion.
+  { ra: '4021', email: 'treinos-companion-android@demo.academia', nome: 'Teste Companheiro Android' },
+  { ra: '4022', email: 'treinos-companion-ios@demo.academia', nome: 'Teste Companheiro iOS' },
 ];
 
 function addPrescription(db: Db, ra: string): void {
