@@ -63,7 +63,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       sweep.expectClean();
     });
 
-    test('workouts, assessments, bookings, attendance, timetable', async ({ page }) => {
+    test('workouts, the workout companion and the exercise video', async ({ page }) => {
       const sweep = new A11ySweep(page);
       await blockVideoService(page);
       await loginMember(page);
@@ -71,6 +71,29 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/treinos');
       await expect(page.locator('.exercicio').first()).toBeVisible();
       await sweep.check('workouts');
+      // The workout companion lives on the device: ticking a set, noting a load and its settings change nothing on the server.
+      await page.getByRole('checkbox', { name: /^Série 1 de / }).first().click();
+      // The first rest asks whether it may notify.
+      await expect(alertBox(page)).toContainText('Notificações');
+      await sweep.check('notification question');
+      await alertBox(page).getByRole('button', { name: 'Agora não' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+      await expect(page.getByTestId('rest-clock')).toBeVisible();
+      await sweep.check('rest countdown');
+      await page.getByRole('button', { name: /^Anotar carga usada/ }).first().click();
+      await expect(alertBox(page)).toContainText('Carga usada');
+      await sweep.check('used load prompt');
+      await alertBox(page).locator('input').fill('12 kg');
+      await alertBox(page).getByRole('button', { name: 'Salvar' }).click();
+      await expect(page.getByTestId('carga-usada').first()).toBeVisible();
+      await page.getByRole('button', { name: 'Ajustes do treino' }).click();
+      await expect(page.locator('ion-modal ion-toggle').first()).toBeVisible();
+      await sweep.check('workout settings');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
+      await page.locator('ion-segment-button').last().click();
+      await expect(page.getByRole('button', { name: 'Retomar treino' })).toBeVisible();
+      await sweep.check('workout to resume');
       await page.getByRole('button', { name: 'Info.' }).click();
       await expect(page.locator('ion-modal app-treino-detail ion-card')).toBeVisible();
       await sweep.check('workout plan sheet');
@@ -79,6 +102,13 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: /^Ver exemplo/ }).first().click();
       await expect(page.getByTestId('video-exercicio')).toBeVisible();
       await sweep.check('exercise video');
+
+      sweep.expectClean();
+    });
+
+    test('assessments, bookings, attendance, timetable', async ({ page }) => {
+      const sweep = new A11ySweep(page);
+      await loginMember(page);
 
       await page.goto('/avaliacoes');
       await page.getByTestId('avaliacao-card').first().click();
@@ -148,6 +178,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await loginStaff(page);
       await expect(memberRows(page).first()).toBeVisible();
       await sweep.check('staff home');
+      await search(page, 'zzzz');
+      await expect(page.getByText('Nenhum aluno encontrado.')).toBeVisible();
+      await sweep.check('staff search without match');
       await search(page, '1001');
       await memberRows(page).filter({ hasText: '1001' }).first().getByRole('button').click();
       await expect(page.locator('aluno-admin .nome')).toHaveText('Ana Souza');
