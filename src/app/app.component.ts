@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -17,6 +17,7 @@ import { SettingsStore } from './session/settings-store';
 import { SettingsKeys } from './session/settings-keys';
 import { IconComponent } from './shell/icon.component';
 import { MENU_ENTRIES, MenuEntry, isActiveEntry } from './shell/menu-entries';
+import { afterNextFrame } from './shell/next-frame';
 import { MENU_ID, Shell } from './shell/shell';
 
 /** The root view: the side drawer around the screens, the Android back rule and the push token. */
@@ -34,6 +35,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly push = inject(PushClient);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly drawer = viewChild(IonMenu, { read: ElementRef<HTMLIonMenuElement> });
 
   readonly isIOS: boolean;
   readonly authdata = this.shell.authdata;
@@ -64,6 +66,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
+    const drawer = this.drawer()?.nativeElement;
+    if (drawer) this.shell.attachDrawer(drawer);
     this.shell.disableGesture();
     preloadOverlays();
   }
@@ -77,9 +81,12 @@ export class AppComponent implements OnInit, AfterViewInit {
    * already shown, which the router would ignore.
    */
   open(entry: MenuEntry): void {
-    if (!entry.route) return this.shell.logout();
+    const route = entry.route;
+    if (!route) return this.shell.logout();
     void this.shell.closeMenu();
-    void this.router.navigateByUrl(entry.route);
+    // The slide starts at the tap: building the next screen in the same task would hold it back
+    // until the screen is built.
+    afterNextFrame(() => void this.router.navigateByUrl(route));
   }
 
   /** True when the press is swallowed: the workout item form is open in the editor. */

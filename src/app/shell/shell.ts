@@ -10,23 +10,6 @@ import { fade } from './transitions';
 
 export const MENU_ID = 'main-menu';
 
-/** Resolves when the drawer's current slide has ended, or at once when it is not sliding. */
-async function slideEnded(menu: MenuController, drawer: HTMLIonMenuElement): Promise<void> {
-  let stop = () => undefined as void;
-  // Listening before asking: a slide that ends while we ask is still seen.
-  const ended = new Promise<void>((resolve) => {
-    stop = () => {
-      drawer.removeEventListener('ionDidOpen', stop);
-      drawer.removeEventListener('ionDidClose', stop);
-      resolve();
-    };
-    drawer.addEventListener('ionDidOpen', stop);
-    drawer.addEventListener('ionDidClose', stop);
-  });
-  if (!(await menu.isAnimating())) stop();
-  return ended;
-}
-
 /** What screens reach of the app shell: the side drawer, its header, and logout. */
 @Injectable({ providedIn: 'root' })
 export class Shell {
@@ -38,11 +21,21 @@ export class Shell {
   /** The gym in the drawer header; the stored logo address is shown encoded. */
   readonly authdata = signal<AuthData | undefined>(this.storedAuthData(true));
 
+  // The drawer and whether it is sliding, kept from its own events: every question put through
+  // the menu controller waits a frame first, and the drawer's slide would start that much later.
+  private drawer?: Promise<HTMLIonMenuElement | undefined>;
+  private sliding = false;
+
+  /** The app component hands over the drawer once it is in the page. */
+  attachDrawer(drawer: HTMLIonMenuElement): void {
+    this.drawer = Promise.resolve(this.watch(drawer));
+  }
+
   async toggleMenu(): Promise<void> {
-    const drawer = await this.menu.get(MENU_ID);
+    const drawer = await this.getDrawer();
     if (!drawer) return;
     // A tap during a slide would be dropped by the drawer; it counts once the slide has ended.
-    await slideEnded(this.menu, drawer);
+    await this.slideEnded(drawer);
     await drawer.toggle();
   }
 
@@ -51,9 +44,9 @@ export class Shell {
    * closes. Calling it again changes nothing, and nothing is left waiting for a later opening.
    */
   async closeMenu(): Promise<void> {
-    const drawer = await this.menu.get(MENU_ID);
+    const drawer = await this.getDrawer();
     if (!drawer) return;
-    await slideEnded(this.menu, drawer);
+    await this.slideEnded(drawer);
     if (await drawer.isOpen()) await drawer.close();
   }
 
@@ -75,6 +68,35 @@ export class Shell {
     void this.nav.navigateRoot('/login', { animated: true, animation: fade(300) });
     void this.closeMenu();
     this.disableGesture();
+  }
+
+  private getDrawer(): Promise<HTMLIonMenuElement | undefined> {
+    this.drawer ??= this.menu.get(MENU_ID).then((drawer) => {
+      if (!drawer) this.drawer = undefined;
+      return drawer && this.watch(drawer);
+    });
+    return this.drawer;
+  }
+
+  private watch(drawer: HTMLIonMenuElement): HTMLIonMenuElement {
+    // A slide, tapped or swiped, starts with a "will" event and ends with a "did" event.
+    for (const type of ['ionWillOpen', 'ionWillClose']) drawer.addEventListener(type, () => (this.sliding = true));
+    for (const type of ['ionDidOpen', 'ionDidClose']) drawer.addEventListener(type, () => (this.sliding = false));
+    return drawer;
+  }
+
+  /** Resolves when the drawer's current slide has ended, or at once when it is not sliding. */
+  private slideEnded(drawer: HTMLIonMenuElement): Promise<void> {
+    if (!this.sliding) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const stop = () => {
+        drawer.removeEventListener('ionDidOpen', stop);
+        drawer.removeEventListener('ionDidClose', stop);
+        resolve();
+      };
+      drawer.addEventListener('ionDidOpen', stop);
+      drawer.addEventListener('ionDidClose', stop);
+    });
   }
 
   private storedAuthData(encodeLogo: boolean): AuthData | undefined {
