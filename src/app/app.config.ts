@@ -1,7 +1,9 @@
+import { Location } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  Injector,
   LOCALE_ID,
   inject,
   provideAppInitializer,
@@ -12,10 +14,11 @@ import { RouteReuseStrategy, provideRouter } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
-import { routes } from './app.routes';
+import { loadHome, routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
 import { AppErrorHandler } from './shell/app-error-handler';
+import { startProfileEarly } from './shell/profile-head-start';
 import { SettingsStore } from './session/settings-store';
 
 export const appConfig: ApplicationConfig = {
@@ -29,7 +32,13 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes),
     provideHttpClient(withInterceptors([authInterceptor])),
-    provideAppInitializer(() => inject(SettingsStore).load()),
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      const path = inject(Location).path();
+      return inject(SettingsStore)
+        .load()
+        .then(() => startProfileEarly(injector, path, loadHome));
+    }),
     providePwa(),
   ],
 };

@@ -1,10 +1,13 @@
 import { Routes } from '@angular/router';
 import { LoginComponent } from '../modules/login/login.component';
 
+/** The member home's code; also asked for at app open, beside the profile's data. */
+export const loadHome = () => import('../modules/home/home.module').then((m) => m.HomeModule);
+
 export const routes: Routes = [
   { path: 'login', component: LoginComponent },
   { path: '', pathMatch: 'full', redirectTo: 'perfil' },
-  { path: 'perfil', loadChildren: () => import('../modules/home/home.module').then((m) => m.HomeModule) },
+  { path: 'perfil', loadChildren: loadHome },
   { path: 'planos', loadChildren: () => import('../modules/planos/planos.module').then((m) => m.PlanosModule) },
   { path: 'pagamentos', loadChildren: () => import('../modules/pagamentos/pagamentos.module').then((m) => m.PagamentosModule) },
   { path: 'treinos', loadChildren: () => import('../modules/treinos/treinos.module').then((m) => m.TreinosModule) },
