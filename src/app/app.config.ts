@@ -10,7 +10,7 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
@@ -19,6 +19,7 @@ import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { startProfileEarly } from './shell/profile-head-start';
+import { ScreenPreloading } from './shell/screen-preloading';
 import { SettingsStore } from './session/settings-store';
 
 export const appConfig: ApplicationConfig = {
@@ -30,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal props reach the components' inputs, signal inputs included.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     provideAppInitializer(() => {
       const injector = inject(Injector);

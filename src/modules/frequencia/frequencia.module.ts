@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule, Routes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
+import type { PreloadData } from '../../app/shell/screen-preloading';
 import { FrequenciaComponent } from './frequencia.component';
 
 const routes: Routes = [
@@ -10,6 +11,7 @@ const routes: Routes = [
     path: 'frequencia-mes',
     loadComponent: () => import('./frequencia-mes.component').then((m) => m.FrequenciaMesComponent),
     canActivate: [AuthGuard],
+    data: { preload: 'member' } satisfies PreloadData,
   },
 ];
 
