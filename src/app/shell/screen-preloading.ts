@@ -2,6 +2,7 @@ import { ApplicationRef, Injectable, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, defer, from, merge, switchMap } from 'rxjs';
 import { Session } from '../session/session';
+import { settled } from './settled';
 
 /** Whose screens a route holds: its code is fetched ahead for that side only. */
 export type PreloadSide = 'member' | 'staff' | 'both';
@@ -10,21 +11,6 @@ export interface PreloadData {
   preload: PreloadSide;
   /** Code the route's screens fetch on their own (a chart library), fetched ahead with it. */
   alongWith?: () => Promise<unknown>;
-}
-
-const IDLE_TIMEOUT_MS = 5000;
-
-function idle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_TIMEOUT_MS });
-    else setTimeout(resolve, 200);
-  });
-}
-
-/** No page transition or drawer slide is running. */
-function atRest(): boolean {
-  if (typeof document.getAnimations !== 'function') return true;
-  return !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity);
 }
 
 /**
@@ -46,7 +32,7 @@ export class ScreenPreloading implements PreloadingStrategy {
     if (!side || !this.wants(side)) return EMPTY;
     // Turns follow each other without waiting for the fetches: a route's child routes take
     // turns of their own while the route is still loading.
-    const mine = (this.turn = this.turn.then(() => this.settled()));
+    const mine = (this.turn = this.turn.then(() => settled(this.app)));
     return defer(() => from(mine)).pipe(
       switchMap(() => {
         if (!this.wants(side)) return EMPTY;
@@ -59,11 +45,5 @@ export class ScreenPreloading implements PreloadingStrategy {
   private wants(side: PreloadSide): boolean {
     if (!this.session.claims()) return false;
     return side === 'both' || this.session.isStaff() === (side === 'staff');
-  }
-
-  private async settled(): Promise<void> {
-    await this.app.whenStable();
-    await idle();
-    while (!atRest()) await idle();
   }
 }
