@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import type { PreloadData } from '../../app/shell/screen-preloading';
 import { FrequenciaComponent } from './frequencia.component';
@@ -15,5 +15,5 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class FrequenciaModule {}
