@@ -118,6 +118,12 @@ test.describe('bookings', () => {
 
 test.describe('timetable', () => {
   test('groups by exact activity text; an empty end time reads "… às "', async ({ page }) => {
+    // Every slot of the demo timetable has its end; a gym's system may still send one without.
+    await page.route(apiEndpoint('horarios'), async (route) => {
+      const response = await route.fetch();
+      const list = (await response.json()) as { modalidade: string; horafim: string }[];
+      await route.fulfill({ response, json: list.map((h) => (h.modalidade === 'Spinning' ? { ...h, horafim: '' } : h)) });
+    });
     await loginMember(page);
     await page.goto('/horarios');
     await expect(activePage(page).locator('ion-title')).toHaveText('Horários');
@@ -136,7 +142,7 @@ test.describe('timetable', () => {
     await page.goto('/horarios');
     await expect(snackbar(page)).toContainText('Nenhum horário cadastrado.');
     await expect(activePage(page).getByTestId('horario-grupo')).toHaveCount(0);
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });
 
@@ -168,7 +174,7 @@ test.describe('attendance summary', () => {
     await page.goto('/perfil');
     await page.goto('/frequencia');
     await expect(activePage(page).getByTestId('frequencia-chart')).toHaveAttribute('aria-label', 'Frequência por mês: sem dados');
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });
 

@@ -23,7 +23,8 @@ test.describe('photo change', () => {
     await expect(page.locator('.photo .picture')).toHaveAttribute('src', /^blob:/);
 
     const perfil = await (await request.get(API_URL + 'perfil', { headers: { authorization: await apiBearer(request, email) } })).json();
-    expect(perfil.foto).toBe(`${API_URL}fotos/${sent.headers()['file-name']}`);
+    // A signed address: the <img> that shows it sends no token.
+    expect(perfil.foto.startsWith(`${API_URL}fotos/${sent.headers()['file-name']}?exp=`)).toBe(true);
     const photo = await request.get(perfil.foto);
     expect(photo.headers()['content-type']).toBe('image/jpeg');
     // A 300 × 300 JPEG: the SOF0 frame header holds the size.

@@ -4,9 +4,12 @@ import { SEM_PLANO, cards, colorOf, expectExactText, planosOf } from './support/
 
 const GREEN = 'rgb(0, 102, 0)';
 const GREY = 'rgb(51, 51, 51)';
+const hexToRgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
 
 test.describe('plans and payments', () => {
-  test('the list shows every plan as active, with its start date, period and money', async ({ page }) => {
+  test('the list shows each plan\'s due date, "Ativo" through that day and "Vencido" after it, with its period and money', async ({ page }) => {
+    // Late on 1 Feb 2027 in São Paulo, already 2 Feb in UTC: the day is the device's.
+    await page.clock.setFixedTime(new Date('2027-02-01T23:30:00-03:00'));
     await loginMember(page);
     await page.getByRole('button', { name: 'Abrir menu' }).first().click();
     await page.locator('ion-menu ion-item', { hasText: 'Planos / Pagamentos' }).click();
@@ -18,22 +21,25 @@ test.describe('plans and payments', () => {
 
     const list = cards(page, 'plano');
     await expect(list).toHaveCount(4);
+    const activeColor = await page.evaluate(() => getComputedStyle(document.documentElement).getPropertyValue('--ion-color-primary').trim());
     const expected = [
-      ['5 de mar. de 2020', 'Musculação', ' - Mensal', 'R$\u00a089,90'],
-      ['1 de ago. de 2025', 'Natação', ' - Trimestral', 'R$\u00a0149,90'],
-      // The server holds this one as suspended; the list labels every plan active.
-      ['15 de jan. de 2026', 'Avaliação Física', ' - Anual', 'R$\u00a00,00'],
-      ['20 de jun. de 2026', 'Personal Trainer', ' - Vitalício', 'R$\u00a01.000.000,00'],
+      ['5 de mar. de 2027', 'Ativo', 'Musculação', ' - Mensal', 'R$\u00a089,90'],
+      // Due this very day.
+      ['1 de fev. de 2027', 'Ativo', 'Natação', ' - Trimestral', 'R$\u00a0149,90'],
+      ['15 de jan. de 2027', 'Vencido', 'Avaliação Física', ' - Anual', 'R$\u00a00,00'],
+      // No due date: it does not lapse.
+      ['', 'Ativo', 'Personal Trainer', ' - Vitalício', 'R$\u00a01.000.000,00'],
     ];
-    for (const [i, [date, modalidade, periodo, valor]] of expected.entries()) {
+    for (const [i, [date, estado, modalidade, periodo, valor]] of expected.entries()) {
       const card = list.nth(i);
       await expectExactText(card.locator('.date'), 'Vencimento: ' + date);
-      await expectExactText(card.locator('.ativo'), 'Ativo');
+      await expectExactText(card.locator('.estado'), estado!);
+      expect(await colorOf(card.locator('.estado'))).toBe(estado === 'Vencido' ? GREY : hexToRgb(activeColor));
       await expectExactText(card.locator('strong'), modalidade!);
       await expectExactText(card.locator('small'), periodo!);
       await expectExactText(card.locator('.valor'), valor!);
     }
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 
   test('a plan opens its details, whose button opens its payments; no menu entry is highlighted there', async ({ page, request }) => {
@@ -94,15 +100,23 @@ test.describe('plans and payments', () => {
     await page.goto('/planos');
     await expect(snackbar(page)).toContainText('Você não possui planos cadastrados.');
     await expect(cards(page, 'plano')).toHaveCount(0);
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 
-  test('a failed load is not reported and the busy indicator stays', async ({ page }) => {
+  test('a failed load says what failed instead of the busy indicator, and "Tentar novamente" loads it', async ({ page }) => {
     await loginMember(page);
     await page.route(API_URL + '/planos', (route) => route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }));
     await page.goto('/planos');
-    await expect(page.locator('app-home ion-spinner')).toBeVisible();
+    const failure = page.locator('app-home').getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar os planos.');
+    await expect(failure).toContainText('A academia não respondeu.');
+    await expect(page.locator('app-home ion-spinner').locator('visible=true')).toHaveCount(0);
     await expect(snackbar(page)).toHaveCount(0);
+
+    await page.unroute(API_URL + '/planos');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cards(page, 'plano')).toHaveCount(4);
+    await expect(failure).toHaveCount(0);
   });
 });
 
@@ -111,10 +125,12 @@ test.describe('PIX keys', () => {
     await loginMember(page);
     await page.goto('/formas-pagamento');
     await expect(page.locator('app-formas-pagamento ion-title')).toHaveText('Chaves Pix da Filial');
+    // Opened as a first screen it has the menu, not a way back.
+    await expect(page.locator('app-formas-pagamento app-menu-button')).toBeVisible();
     await expect(page.locator('ion-tab-button')).toHaveCount(1);
     await expect(page.locator('ion-tab-button')).toHaveText('PIX', { useInnerText: true });
     await expect(page.locator('app-pix .heading')).toHaveText('Chaves PIX Centro');
-    const keys = page.locator('app-pix ion-card');
+    const keys = page.locator('app-pix ion-card .key-text');
     await expect(keys).toHaveText([
       'Email: pix@centro.demo.academia',
       'Telefone: +55 11 3333-1002',
@@ -140,7 +156,36 @@ test.describe('PIX keys', () => {
       await loginMember(page, email);
       await page.goto('/formas-pagamento');
       await expect(page.locator('app-pix .heading')).toHaveText(heading);
-      await expect(page.locator('app-pix ion-card')).toHaveText([...keys]);
+      await expect(page.locator('app-pix ion-card .key-text')).toHaveText([...keys]);
     });
   }
+
+  test('"Pagar com PIX" on the plans and on a payment history leads to the keys; "Copiar" puts a key on the clipboard', async ({ page, context, request }) => {
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    const [musculacao] = await planosOf(request);
+    await loginMember(page);
+    await page.goto('/planos');
+    await expect(cards(page, 'plano')).toHaveCount(4);
+    await page.getByRole('button', { name: 'Pagar com PIX' }).click();
+    await expect(page).toHaveURL(/\/formas-pagamento$/);
+    const pixPage = page.locator('app-formas-pagamento');
+    await expect(pixPage.locator('app-pix .heading')).toHaveText('Chaves PIX Centro');
+
+    await pixPage.getByRole('button', { name: 'Copiar Chave Aleatória' }).click();
+    await expect(page.locator('ion-toast', { hasText: 'Chave copiada.' })).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('3f1c2a9e-7b4d-4e8a-9c61-5d2f0b7e8a14');
+    await pixPage.getByRole('button', { name: 'Copiar Email' }).click();
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('pix@centro.demo.academia');
+
+    // Opened from the plans, the screen goes back to them.
+    await expect(pixPage.locator('app-menu-button')).toBeHidden();
+    await pixPage.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).toHaveURL(/\/planos$/);
+
+    await page.goto(`/pagamentos/${musculacao!.id}`);
+    await expect(cards(page, 'pagamento')).toHaveCount(5);
+    await page.locator('app-pagamentos').getByRole('button', { name: 'Pagar com PIX' }).click();
+    await expect(page).toHaveURL(/\/formas-pagamento$/);
+    await expect(page.locator('app-formas-pagamento app-pix ion-card')).toHaveCount(4);
+  });
 });

@@ -5,6 +5,7 @@ import { memberRows, openStudent, search } from './support/staff';
 test.describe('student profile for staff', () => {
   test('a row opens the profile with photo, name, modality, plan and the two buttons', async ({ page }) => {
     await loginStaff(page);
+    await expect(memberRows(page).first()).toBeVisible();
     await search(page, 'Heloísa Retrato');
     await memberRows(page).filter({ hasText: '7910' }).getByRole('button').click();
     await expect(page).toHaveURL(/\/aluno-admin\/7910$/);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, alertBox, animationsEnded, apiStaffBearer, loginMember, loginStaff, nextFrames } from './support/fixtures';
 import { exerciseCards, segment } from './support/treinos';
-import { choose, field, memberEmail, openEditor, rows, storedItems, studentFor, watchSorts } from './support/treinos-admin';
+import { UNDO_MS, choose, field, memberEmail, openEditor, rows, storedItems, studentFor, undoToast, watchDeletes, watchSorts } from './support/treinos-admin';
 
 test.describe('staff workout editor', () => {
   test.beforeEach(async ({ page }) => {
@@ -35,26 +35,78 @@ test.describe('staff workout editor', () => {
   test('deleting the last item shows the empty state and submits the empty order', async ({ page, request }) => {
     const ra = studentFor('remove');
     const sorts = watchSorts(page);
+    const deletes = watchDeletes(page);
+    await page.clock.install();
     await openEditor(page, ra);
+    const [item] = await storedItems(request, ra);
     await page.getByRole('button', { name: 'Excluir Agachamento livre' }).click();
     await expect(page.getByText('Treino não cadastrado!')).toBeVisible();
     await expect(page.getByText('Use o botão abaixo para adicionar os exercícios.')).toBeVisible();
+    // The delete goes once the undo toast has ended.
+    await expect(undoToast(page)).toBeVisible();
+    await page.clock.fastForward(UNDO_MS);
     await expect.poll(() => sorts).toEqual([{ ra, sort: '' }]);
+    expect(deletes).toEqual([item!.id]);
     expect(await storedItems(request, ra)).toEqual([]);
   });
 
   test('a failed delete puts the row back and says so', async ({ page }) => {
     const ra = studentFor('update');
+    await page.clock.install();
     await openEditor(page, ra);
     await page.route('**/admin/treino/*', (route) =>
       route.request().method() === 'DELETE' ? route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }) : route.fallback(),
     );
     const sorts = watchSorts(page);
     await page.getByRole('button', { name: 'Excluir Rosca direta' }).click();
+    await expect(undoToast(page)).toBeVisible();
+    await page.clock.fastForward(UNDO_MS);
     await expect(page.locator('ion-toast.snackbar-error')).toContainText('Não foi possível excluir o exercício.');
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).first()).toContainText('Rosca direta');
     expect(sorts).toEqual([]);
+  });
+
+  test('"Desfazer" puts the deleted row back where it was and sends nothing, then or later', async ({ page, request }) => {
+    const ra = studentFor('update');
+    const sorts = watchSorts(page);
+    const deletes = watchDeletes(page);
+    await page.clock.install();
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(2);
+    await page.getByRole('button', { name: 'Excluir Rosca direta' }).click();
+    await expect(rows(page)).toHaveCount(1);
+    const toast = undoToast(page);
+    await expect(toast).toContainText('Exercício excluído');
+    await toast.getByRole('button', { name: 'Desfazer' }).click();
+    await expect(toast).toHaveCount(0);
+    await expect(rows(page)).toHaveCount(2);
+    await expect(rows(page).first()).toContainText('Rosca direta');
+
+    // Well past the toast's time, and out of the editor: still nothing.
+    await page.clock.fastForward(UNDO_MS * 2);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    await expect(page).not.toHaveURL(/\/treinos-admin\//);
+    expect(deletes).toEqual([]);
+    expect(sorts).toEqual([]);
+    expect((await storedItems(request, ra)).map((i) => i.exercicio)).toContain('Rosca direta');
+  });
+
+  test('leaving the editor while "Desfazer" is offered sends the delete at once', async ({ page, request }) => {
+    const ra = studentFor('header');
+    const deletes = watchDeletes(page);
+    const sorts = watchSorts(page);
+    await openEditor(page, ra);
+    const [item] = await storedItems(request, ra);
+    await page.getByRole('button', { name: 'Excluir Desenvolvimento' }).click();
+    await expect(undoToast(page)).toBeVisible();
+    expect(deletes).toEqual([]);
+    await page.getByRole('button', { name: 'Voltar' }).click();
+    // Sooner than the toast would have ended.
+    await expect.poll(() => deletes, { timeout: UNDO_MS / 2 }).toEqual([item!.id]);
+    await expect(undoToast(page)).toHaveCount(0);
+    await expect.poll(() => sorts).toEqual([{ ra, sort: '' }]);
+    expect(await storedItems(request, ra)).toEqual([]);
   });
 
   test('a new item needs a chosen letter, and closing the form still submits the order', async ({ page }) => {

@@ -20,7 +20,7 @@ test.describe('workouts', () => {
     await segment(page, ANA_TREINOS[0]).click();
     const corda = exerciseCards(page).filter({ hasText: 'Tríceps corda' });
     await expect(corda).toContainText('Séries 3x 15 | Descanso 0s');
-    await expect(corda.getByRole('button')).toHaveCount(0);
+    await expect(corda.getByRole('button', { name: /Ver exemplo/ })).toHaveCount(0);
     await expect(exerciseCards(page).filter({ hasText: 'Supino reto' }).getByRole('button', { name: /Ver exemplo/ })).toBeVisible();
   });
 
@@ -142,6 +142,6 @@ test.describe('workouts', () => {
     await expect(snackbar(page)).toContainText('Você não possui treino cadastrado.');
     await expect(page.getByRole('button', { name: 'Concluir' })).toHaveCount(0);
     await expect(page.locator('ion-segment-button')).toHaveCount(0);
-    await expect(page.locator('app-treinos ion-spinner')).toHaveCount(0);
+    await expect(page.locator('app-treinos ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });

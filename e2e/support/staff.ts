@@ -56,6 +56,8 @@ export function perProject<T>(values: { android: T; ios: T }): T {
 
 /** Opens a member's profile from the staff home, as a user would. */
 export async function openStudent(page: Page, ra: string): Promise<void> {
+  // As a user would: the list is on screen before the search is typed.
+  await expect(memberRows(page).first()).toBeVisible();
   await search(page, ra);
   await memberRows(page).filter({ hasText: ra }).first().getByRole('button').click();
   await expect(page).toHaveURL(new RegExp(`/aluno-admin/${ra}$`));

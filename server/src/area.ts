@@ -2,6 +2,8 @@ import type { FastifyInstance } from 'fastify';
 import type { Guards, Tokens } from './auth.js';
 import type { ServerConfig } from './config.js';
 import type { Db, Migration } from './db.js';
+import type { ImageJobs } from './image-jobs.js';
+import type { PhotoLinks } from './photos.js';
 
 /** What every area's routes get. */
 export interface AreaDeps {
@@ -9,6 +11,10 @@ export interface AreaDeps {
   config: ServerConfig;
   tokens: Tokens;
   guards: Guards;
+  /** Image work (QR codes, photo checks) off the event loop. */
+  jobs: ImageJobs;
+  /** Signed addresses of member photos, and who may see them. */
+  photos: PhotoLinks;
   /** Absolute address of a server-relative path (images, uploads). */
   publicUrl(relative: string | null | undefined): string;
 }

@@ -7,8 +7,8 @@
 const RA_MAX_LENGTH = 20;
 
 /**
- * A field that phones send as text or as a number, depending on the keyboard used. Null, then
- * number, then text: with type coercion on, an earlier branch would convert the value.
+ * A field that phones send as text or as a number, depending on the keyboard used. Each is kept
+ * as it came (types are never coerced): "10.50" stays that text, 10.5 that number.
  */
 export function textOrNumber(maxLength: number, minLength = 0, orNull = false) {
   return {

@@ -83,6 +83,9 @@ describe('workout items', () => {
       expect(res.statusCode, sort).toBe(400);
     }
     expect((await call('PUT', '/admin/treinosort/8101', { ra: '8102', sort: '' })).statusCode).toBe(400);
+    // A long order text is read (and refused for what it says, not for its size).
+    const long = await call('PUT', '/admin/treinosort/8101', { ra: '8101', sort: '123456789,'.repeat(1990) });
+    expect([long.statusCode, long.json().msg]).toEqual([400, 'A ordem enviada não corresponde aos itens do aluno.']);
     expect((await items('8101')).map((i) => i.id)).toEqual([c, a, b]);
   });
 });

@@ -26,12 +26,13 @@ describe('admin/alunos', () => {
     expect(norte.map((m) => m.ra)).not.toContain('1001');
   });
 
-  it('answers one member of the gym, with an absolute photo address', async () => {
+  it('answers one member of the gym, with an absolute photo address that an <img> can load', async () => {
     const res = await get('/admin/alunos/7910', staff);
     expect(res.statusCode).toBe(200);
-    expect(res.json()).toMatchObject({ ra: '7910', foto: 'http://demo.test/demo-fotos/7910.png', modalidade: expect.any(String) });
+    expect(res.json()).toMatchObject({ ra: '7910', foto: expect.stringMatching(/^http:\/\/demo\.test\/demo-fotos\/7910\.png\?exp=\d+&sig=[\w-]+$/), modalidade: expect.any(String) });
     expect((await get('/admin/alunos/7912', staff)).json()).toMatchObject({ foto: null, modalidade: null, plano: null });
-    expect((await s.app.inject({ method: 'GET', url: '/demo-fotos/7910.png' })).headers['content-type']).toBe('image/png');
+    const signed = new URL(res.json().foto as string);
+    expect((await s.app.inject({ method: 'GET', url: signed.pathname + signed.search })).headers['content-type']).toBe('image/png');
   });
 
   it.each([
@@ -42,6 +43,17 @@ describe('admin/alunos', () => {
     const res = await get(url, staff);
     expect(res.statusCode).toBe(404);
     expect(res.json()).toEqual({ msg: 'Aluno não encontrado.' });
+  });
+
+  it('orders by name as people read it, and follows a change of name at once', async () => {
+    const names = async () => ((await get('/admin/alunos', staff)).json() as { ra: string; nome: string }[]).map((m) => m.nome);
+    const before = await names();
+    const collator = new Intl.Collator('pt-BR', { sensitivity: 'base' });
+    expect(before).toEqual([...before].sort((a, b) => collator.compare(a, b)));
+    s.db.prepare("UPDATE alunos SET nome = 'Aaron Primeiro' WHERE ra = '7912'").run();
+    expect((await names())[0]).toBe('Aaron Primeiro');
+    s.db.prepare("UPDATE alunos SET nome = 'Úrsula Sem Plano' WHERE ra = '7912'").run();
+    expect(await names()).toEqual(before);
   });
 
   it('generates the extra members of a performance run', async () => {

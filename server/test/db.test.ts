@@ -14,10 +14,13 @@ describe('migrations', () => {
   });
 
   it('take over a database that recorded the older names without running again, and run what is new', () => {
+    const full = openDb(':memory:');
+    migrate(full, ALL);
+    const tables = full.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
+    full.close();
+    // As a data folder from before the split: what the older migrations made, their names recorded.
     const db = openDb(':memory:');
-    migrate(db, ALL);
-    const tables = db.prepare("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name").pluck().all();
-    // As a data folder from before the split: the same tables, the older names recorded.
+    migrate(db, ALL.filter((m) => m.replaces));
     const older = [...new Set(ALL.map((m) => m.replaces).filter(Boolean))] as string[];
     db.exec('DELETE FROM migrations');
     for (const id of older) db.prepare("INSERT INTO migrations (id, applied_at) VALUES (?, '')").run(id);

@@ -4,13 +4,14 @@ import path from 'node:path';
 import type { LightMyRequestResponse } from 'fastify';
 import { afterAll, vi } from 'vitest';
 import { buildApp, BuiltApp } from '../src/app.js';
-import { loadConfig } from '../src/config.js';
+import { type ServerConfig, loadConfig } from '../src/config.js';
 
 export const DEMO_PASSWORD = 'demo1234';
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 export interface TestServer extends BuiltApp {
+  config: ServerConfig;
   /** Signs a member in and answers the bearer header value. */
   member(email?: string): Promise<string>;
   /** Signs a staff user in and answers the bearer header value. */
@@ -23,7 +24,7 @@ export interface TestServer extends BuiltApp {
 /** A demo server over a fresh temporary database, called through `inject`. */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-test-'));
-  const config = loadConfig({ DEMO_DATA_DIR: dataDir, JWT_SECRET: 'test-secret', DEMO_PUBLIC_URL: 'http://demo.test/', ...env });
+  const config = loadConfig({ DEMO_DATA_DIR: dataDir, JWT_SECRET: 'test-secret-of-thirty-two-bytes-at-least', DEMO_PUBLIC_URL: 'http://demo.test/', ...env });
   const built = await buildApp(config);
   const token = async (url: string, payload: Record<string, string>) => {
     const res = await built.app.inject({ method: 'POST', url, payload });
@@ -32,6 +33,7 @@ export async function startTestServer(env: Record<string, string> = {}): Promise
   };
   return {
     ...built,
+    config,
     member: (email = 'ana@demo.academia') => token('/auth', { email, password: DEMO_PASSWORD }),
     staff: (codcliente = '10002', usuario = 'prof') => token('/auth-admin', { codcliente, email: usuario, password: DEMO_PASSWORD }),
     call: (method, url, payload, bearer) => built.app.inject({ method, url, payload, headers: bearer ? { authorization: bearer } : {} }),

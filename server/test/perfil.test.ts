@@ -60,4 +60,20 @@ describe('password change', () => {
     expect((await post('/auth', { email, password: 'demo1234' })).statusCode).toBe(401);
     expect((await post('/auth', { email, password: 'novasenha1' })).statusCode).toBe(200);
   });
+
+  it('ends the sessions signed in before it, but not the one that made it', async () => {
+    const email = 'home-senha-android@demo.academia';
+    const [changing, other] = [await s.member(email), await s.member(email)];
+    const body = { senhaatual: 'demo1234', novasenha: 'outraSenha1', confirmarsenha: 'outraSenha1' };
+    expect((await post('/atualizar-senha', body, changing)).statusCode).toBe(200);
+    expect((await get('/perfil', changing)).statusCode).toBe(200);
+    expect((await get('/perfil', other)).statusCode).toBe(401);
+    const fresh = (await post('/auth', { email, password: 'outraSenha1' })).json().token as string;
+    expect((await get('/perfil', `Bearer ${fresh}`)).statusCode).toBe(200);
+    // A second change ends the session kept by the first.
+    const back = { senhaatual: 'outraSenha1', novasenha: 'demo1234', confirmarsenha: 'demo1234' };
+    expect((await post('/atualizar-senha', back, `Bearer ${fresh}`)).statusCode).toBe(200);
+    expect((await get('/perfil', changing)).statusCode).toBe(401);
+    expect((await get('/perfil', `Bearer ${fresh}`)).statusCode).toBe(200);
+  });
 });

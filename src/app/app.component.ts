@@ -13,6 +13,7 @@ import { SettingsKeys } from './session/settings-keys';
 import { DrawerComponent } from './shell/drawer.component';
 import { MenuEntry } from './shell/menu-entries';
 import { afterNextFrame } from './shell/next-frame';
+import { OfflineBannerComponent } from './shell/offline-banner.component';
 import { settled } from './shell/settled';
 import { Shell } from './shell/shell';
 
@@ -20,7 +21,7 @@ import { Shell } from './shell/shell';
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, DrawerComponent],
+  imports: [IonApp, IonRouterOutlet, DrawerComponent, OfflineBannerComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit, AfterViewInit {

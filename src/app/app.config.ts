@@ -17,9 +17,12 @@ import { authInterceptor } from './api/auth.interceptor';
 import { loadHome, routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
+import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { startProfileEarly } from './shell/profile-head-start';
 import { ScreenPreloading } from './shell/screen-preloading';
+import { KeptData } from './load/kept-data';
+import { Session } from './session/session';
 import { SettingsStore } from './session/settings-store';
 
 export const appConfig: ApplicationConfig = {
@@ -33,13 +36,17 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
+    // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a
+    // member opening the app has the profile asked for at once.
     provideAppInitializer(() => {
       const injector = inject(Injector);
+      const kept = inject(KeptData);
       const path = inject(Location).path();
-      return inject(SettingsStore)
-        .load()
+      return Promise.all([inject(SettingsStore).load(), kept.open()])
+        .then(() => kept.adopt(injector.get(Session).user()))
         .then(() => startProfileEarly(injector, path, loadHome));
     }),
     providePwa(),
+    provideCompletionQueue(),
   ],
 };

@@ -11,6 +11,6 @@ export interface Plano {
   formapagamento?: string | null;
   /** Price in reais. */
   valor?: number | null;
-  /** The server's own state; the app labels every plan it lists active. */
+  /** The server's own state; the plans list reads a plan's state from its due date instead. */
   situacao?: string | null;
 }

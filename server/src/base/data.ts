@@ -1,12 +1,18 @@
 import { perDb } from '../db.js';
 
-export interface MemberKey {
+/** Which tokens of a login are still good: those of this version, and the one kept. */
+interface SessionState {
+  sessao_versao: number;
+  sessao_mantida: string | null;
+}
+
+export interface MemberKey extends SessionState {
   ra: string;
   academia_id: number;
   cliente: number;
 }
 
-export interface StaffKey {
+export interface StaffKey extends SessionState {
   id: number;
   academia_id: number;
   cliente: number;
@@ -14,8 +20,12 @@ export interface StaffKey {
 
 /** Who a member or staff user is and of which gym: what every guard and scope check reads. */
 export const baseData = perDb((db) => {
-  const member = db.prepare('SELECT a.ra, a.academia_id, g.cliente FROM alunos a JOIN academias g ON g.id = a.academia_id WHERE a.ra = ?');
-  const staff = db.prepare('SELECT f.id, f.academia_id, g.cliente FROM funcionarios f JOIN academias g ON g.id = f.academia_id WHERE f.id = ?');
+  const member = db.prepare(
+    'SELECT a.ra, a.academia_id, g.cliente, a.sessao_versao, a.sessao_mantida FROM alunos a JOIN academias g ON g.id = a.academia_id WHERE a.ra = ?',
+  );
+  const staff = db.prepare(
+    'SELECT f.id, f.academia_id, g.cliente, f.sessao_versao, f.sessao_mantida FROM funcionarios f JOIN academias g ON g.id = f.academia_id WHERE f.id = ?',
+  );
   const memberInGym = db.prepare('SELECT ra FROM alunos WHERE ra = ? AND academia_id = ?').pluck();
   return {
     member: (ra: string) => member.get(ra) as MemberKey | undefined,

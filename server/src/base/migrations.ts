@@ -49,4 +49,15 @@ export const baseMigrations: Migration[] = [
       ALTER TABLE alunos ADD COLUMN plano_ativo INTEGER NOT NULL DEFAULT 1;
     `,
   },
+  {
+    id: 'base-003-sessao',
+    sql: `
+      -- A password change raises the version: tokens signed with an older one are refused, except
+      -- the session that made the change (its token id is kept), so that it stays signed in.
+      ALTER TABLE alunos ADD COLUMN sessao_versao INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE alunos ADD COLUMN sessao_mantida TEXT;
+      ALTER TABLE funcionarios ADD COLUMN sessao_versao INTEGER NOT NULL DEFAULT 0;
+      ALTER TABLE funcionarios ADD COLUMN sessao_mantida TEXT;
+    `,
+  },
 ];

@@ -46,12 +46,29 @@ export class NativeCameraPermission extends CameraPermission {
 export class WebCameraPermission extends CameraPermission {
   async request(): Promise<CameraPermissionResult> {
     if (!navigator.mediaDevices?.getUserMedia) return { granted: false, message: CAMERA_UNAVAILABLE };
-    try {
-      const status = await navigator.permissions?.query({ name: 'camera' as PermissionName });
-      if (status?.state === 'denied') return { granted: false, message: CAMERA_REFUSED };
-    } catch {
-      // some browsers cannot query the camera permission; opening the camera will ask
-    }
+    if ((await webCameraState()) === 'denied') return { granted: false, message: CAMERA_REFUSED };
     return { granted: true };
+  }
+}
+
+/** The browser's camera permission; undefined where it cannot be queried (opening the camera will ask). */
+export async function webCameraState(): Promise<PermissionState | undefined> {
+  try {
+    return (await navigator.permissions?.query({ name: 'camera' as PermissionName }))?.state;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether the computer has a camera at all, known without asking: browsers list one entry per kind
+ * of device present even before the permission is given. True when the list cannot be read.
+ */
+export async function webHasCamera(): Promise<boolean> {
+  if (!navigator.mediaDevices?.enumerateDevices) return true;
+  try {
+    return (await navigator.mediaDevices.enumerateDevices()).some((d) => d.kind === 'videoinput');
+  } catch {
+    return true;
   }
 }

@@ -1,5 +1,5 @@
 import { CAMERA_REFUSED, CameraPermissionError } from './camera-permission';
-import { SCAN_TEXTS, ScanError, UnavailableScanner, scanFailure } from './scanner';
+import { NoCameraError, SCAN_TEXTS, ScanError, UnavailableScanner, scanFailure } from './scanner';
 
 const dom = (name: string) => new DOMException('Could not start video source', name);
 const plugin = (message: string) => Object.assign(new Error(message), { code: 'UNKNOWN' });
@@ -20,6 +20,7 @@ describe('scanner failures reach the user in Portuguese', () => {
     const failure = scanFailure(error);
     expect(failure.message).toBe(shown);
     expect(failure instanceof CameraPermissionError).toBe(shown === CAMERA_REFUSED);
+    expect(failure instanceof NoCameraError).toBe(shown === SCAN_TEXTS.noCamera);
   });
 
   it('keeps what is already fit to show', () => {

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { beep } from './beep';
-import { CAMERA_UNAVAILABLE, CameraPermissionError } from './camera-permission';
+import { CAMERA_UNAVAILABLE, CameraPermissionError, webCameraState, webHasCamera } from './camera-permission';
 import { openCameraOverlay, stopStream } from './camera-overlay';
 import { isNative } from './native';
 
@@ -22,7 +22,9 @@ export const CANCEL_SCAN_LABEL = 'Cancelar leitura';
 export const SCAN_TEXTS = {
   unavailable: 'Leitor de códigos indisponível neste aparelho.',
   noBrowserCamera: CAMERA_UNAVAILABLE,
-  noCamera: 'Nenhuma câmera encontrada neste aparelho.',
+  noCamera: 'Nenhuma câmera encontrada.',
+  /** While the browser asks whether the page may use the camera. */
+  allowCamera: 'Permita o uso da câmera para ler o código.',
   cameraBusy: 'A câmera está em uso por outro aplicativo. Feche-o e tente novamente.',
   failed: 'Não foi possível ler o código com a câmera. Tente novamente.',
 } as const;
@@ -32,6 +34,14 @@ export class ScanError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'ScanError';
+  }
+}
+
+/** There is no camera to scan with: told on every screen, since nothing else would happen. */
+export class NoCameraError extends ScanError {
+  constructor() {
+    super(SCAN_TEXTS.noCamera);
+    this.name = 'NoCameraError';
   }
 }
 
@@ -46,7 +56,7 @@ export function scanFailure(error: unknown): CameraPermissionError | ScanError {
   const { name, message } = (error && typeof error === 'object' ? error : {}) as { name?: unknown; message?: unknown };
   if (name === 'NotAllowedError' || message === NATIVE_PERMISSION_DENIED) return new CameraPermissionError();
   if (name === 'SecurityError') return new ScanError(SCAN_TEXTS.noBrowserCamera);
-  if (name === 'NotFoundError' || name === 'OverconstrainedError' || message === NATIVE_NO_CAMERA) return new ScanError(SCAN_TEXTS.noCamera);
+  if (name === 'NotFoundError' || name === 'OverconstrainedError' || message === NATIVE_NO_CAMERA) return new NoCameraError();
   if (name === 'NotReadableError' || name === 'AbortError') return new ScanError(SCAN_TEXTS.cameraBusy);
   return new ScanError(SCAN_TEXTS.failed);
 }
@@ -128,16 +138,16 @@ export class WebScanner extends Scanner {
 
   private async read(options: ScanOptions): Promise<string | null> {
     if (!navigator.mediaDevices?.getUserMedia) throw new ScanError(SCAN_TEXTS.noBrowserCamera);
+    // Without a camera the browser would fail only after its own delay, or ask for nothing.
+    if (!(await webHasCamera())) throw new NoCameraError();
+    const asking = (await webCameraState()) === 'prompt';
     const decoder = import('./web-barcode-decoder').then((m) => m.createDecoder(options.formats));
     // When the camera fails first nobody waits on the decoder: its failure must not go unhandled.
     decoder.catch(() => undefined);
-    const stream = await navigator.mediaDevices.getUserMedia({
-      video: { facingMode: options.camera === 'front' ? 'user' : 'environment' },
-      audio: false,
-    });
 
     return new Promise<string | null>((resolve, reject) => {
       let done = false;
+      let stream: MediaStream | undefined;
       let stopDecoding = () => undefined as void;
       const finish = (text: string | null, error?: unknown) => {
         if (done) return;
@@ -148,19 +158,32 @@ export class WebScanner extends Scanner {
         if (error) reject(error);
         else resolve(text);
       };
+      // The layer opens at once; while the browser's question is open it says what is awaited.
       const overlay = openCameraOverlay({
-        prompt: options.prompt,
+        prompt: asking ? SCAN_TEXTS.allowCamera : options.prompt,
         buttons: [{ text: 'Cancelar', ariaLabel: CANCEL_SCAN_LABEL, onClick: () => finish(null) }],
       });
-      decoder
-        .then((decode) => (done ? undefined : decode(stream, overlay.video, (text) => {
-          if (options.beep) beep();
-          finish(text);
-        })))
-        .then((stop) => {
-          if (!stop) return;
-          if (done) stop();
-          else stopDecoding = stop;
+      const prompt = overlay.root.querySelector('.camera-overlay-prompt');
+      prompt?.setAttribute('aria-live', 'polite');
+
+      navigator.mediaDevices
+        .getUserMedia({ video: { facingMode: options.camera === 'front' ? 'user' : 'environment' }, audio: false })
+        .then((opened) => {
+          // Left while the browser asked: the camera it gave goes off again.
+          if (done) return stopStream(opened);
+          stream = opened;
+          if (prompt) prompt.textContent = options.prompt;
+          overlay.root.setAttribute('aria-label', options.prompt);
+          return decoder
+            .then((decode) => (done ? undefined : decode(opened, overlay.video, (text) => {
+              if (options.beep) beep();
+              finish(text);
+            })))
+            .then((stop) => {
+              if (!stop) return;
+              if (done) stop();
+              else stopDecoding = stop;
+            });
         })
         .catch((e: unknown) => finish(null, e));
     });

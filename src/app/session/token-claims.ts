@@ -1,23 +1,8 @@
 import { jwtDecode } from 'jwt-decode';
 
-/** The access-token payload as the screens read it; the signature is the server's business. */
-export interface TokenClaims {
-  type?: 'aluno' | 'funcionario' | string;
-  user?: {
-    ra?: string | number;
-    lgpd?: string | boolean;
-    cliente?: string | number;
-    [k: string]: unknown;
-  };
-  academia?: {
-    nome?: string;
-    logotipo?: string;
-    imagem?: string;
-    [k: string]: unknown;
-  };
-  exp?: number;
-  [k: string]: unknown;
-}
+import type { TokenClaims } from '../../contracts';
+
+export type { TokenClaims };
 
 /** Decodes the payload; a token that cannot be decoded yields null and counts as no token. */
 export function decodeClaims(token: string | null | undefined): TokenClaims | null {
@@ -38,4 +23,15 @@ export function isStaff(claims: TokenClaims | null): boolean {
 export function isClient(claims: TokenClaims | null, code: number): boolean {
   const cliente = claims?.user?.cliente;
   return cliente !== undefined && cliente !== null && cliente !== '' && Number(cliente) === code;
+}
+
+/**
+ * Who the token speaks for, the same at every login of that user: what is kept on the device
+ * belongs to them. Undefined when the claims do not say.
+ */
+export function userKey(claims: TokenClaims | null): string | undefined {
+  const user = claims?.user;
+  const who = user?.ra ?? user?.['id'];
+  if (!claims || who === undefined || who === null || who === '') return undefined;
+  return [claims.type ?? '', user?.cliente ?? '', String(who)].join(':');
 }

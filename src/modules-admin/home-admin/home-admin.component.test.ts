@@ -170,11 +170,36 @@ describe('staff home paging', () => {
     expect(c.shown()).toEqual(members(100));
   });
 
-  it('a failed list leaves the busy indicator on', () => {
+  it('a search submitted before the list arrives is applied to the list once it comes', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'Aluno 12' } } as never);
+    expect(c.shown()).toEqual([]);
+    list.next(members(20));
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12']);
+  });
+
+  it('"nobody found" waits for the list, and holds only while a search shows no one', () => {
+    const c = screen();
+    c.ngOnInit();
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    expect(c.noMatch()).toBe(false);
+    list.next(members(20));
+    expect(c.noMatch()).toBe(true);
+    c.onSubmit({ target: { value: 'Aluno 1' } } as never);
+    expect(c.noMatch()).toBe(false);
+    c.onSubmit({ target: { value: 'xyz' } } as never);
+    c.onClear();
+    vi.advanceTimersByTime(200);
+    expect(c.noMatch()).toBe(false);
+  });
+
+  it('a failed list ends the busy state and keeps the search away', () => {
     const c = screen();
     c.ngOnInit();
     list.error(new Error('offline'));
-    expect(c.isLoading()).toBe(true);
+    expect(c.isLoading()).toBe(false);
+    expect(c.searchOff()).toBe(true);
   });
 });
 
@@ -205,7 +230,7 @@ describe('check-in scan', () => {
     checkinAnswer = () => throwError(() => ({ status: 422, error: { msg: 'Aluno de outra academia.' } }));
     await c.scanqr();
     await flush();
-    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed]]);
+    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed, expect.objectContaining({ text: 'Tentar novamente' })]]);
     expect(vibrate.mock.calls).toEqual([[300]]);
     expect(played).toBe(0);
   });

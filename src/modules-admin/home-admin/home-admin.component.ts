@@ -16,9 +16,10 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
-import { load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
+import { SendingDirective } from '../../app/send';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -31,6 +32,7 @@ export const HOME_ADMIN_TEXTS = {
   checkinDone: CHECKIN_DONE,
   checkinFailed: 'Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.',
   noCode: 'Nenhum código foi lido.',
+  noMatch: 'Nenhum aluno encontrado.',
   consent: LGPD_MESSAGE,
   readTerms: LGPD_READ,
   accept: LGPD_ACCEPT,
@@ -58,6 +60,10 @@ export const KEYBOARD_DELAY_MS = 200;
     IonInfiniteScrollContent,
     IconComponent,
     MemberListComponent,
+    SendingDirective,
+    LoadStateComponent,
+    StaleNoteComponent,
+    RefresherComponent,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',
@@ -77,6 +83,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   readonly decoded = this.session.claims;
   readonly is10002 = this.session.isClient(10002);
+  readonly checkInBusy = this.checkIn.busy;
   private readonly successSound = inject(SoundPlayer).load('fonts/success.mp3');
   /** Check-in of a member: the code read is the member's; the gym is the staff user's. */
   private readonly checkInRules: CheckInRules = {
@@ -91,12 +98,13 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   };
 
   /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
-  private readonly members = load({
+  protected readonly members = load({
     key: 'alunos',
+    keep: true,
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];
-      this.search = new MemberSearch(all);
+      this.search.set(new MemberSearch(all));
       this._alunos_complete.set(all);
       this._alunos = all.slice(FIRST_PAGE);
       this.dataItems.set(all.slice(0, FIRST_PAGE));
@@ -106,6 +114,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   /** A search or a clear under way. */
   private readonly searchBusy = signal(false);
   readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
+  /** Nothing to search before a list is in. */
+  readonly searchOff = computed(() => this.isLoading() || this.members.data() === undefined);
   /** Every member as received, in the server's order. */
   private readonly _alunos_complete = signal<readonly AlunoResumo[]>([]);
   /** Members not yet moved into the shown pages. */
@@ -119,11 +129,13 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly loadEnded = signal(false);
   readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded());
 
-  private search = new MemberSearch<AlunoResumo>([]);
+  private readonly search = signal(new MemberSearch<AlunoResumo>([]));
   readonly shown = computed(() => {
     const filter = this._filter();
-    return filter === null ? this.dataItems() : this.search.filter(filter);
+    return filter === null ? this.dataItems() : this.search().filter(filter);
   });
+  /** A search found nobody: said in the list's place rather than a blank page (not while the list is on its way). */
+  readonly noMatch = computed(() => !this.isLoading() && this._filter() !== null && this.shown().length === 0);
 
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
@@ -203,8 +215,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     void this.router.navigate(['/aluno-admin', aluno.ra]);
   }
 
-  scanqr(): Promise<void> {
-    return this.checkIn.scan(this.checkInRules);
+  async scanqr(): Promise<void> {
+    await this.checkIn.scan(this.checkInRules);
   }
 
   modalLGPD(): Promise<void> {
@@ -213,7 +225,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   /** Search texts for thousands of members are worked out while the phone is idle. */
   private prepareSearchWhenIdle(): void {
-    const search = this.search;
+    const search = this.search();
     const run = () => search.prepare();
     if (typeof requestIdleCallback === 'function') {
       const id = requestIdleCallback(run, { timeout: 2000 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -18,17 +18,36 @@ import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { TreinoItem, blankTreinoItem } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { createToast } from '../../app/feedback/overlays';
 import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { sent } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { ModalExercicioComponent } from './modal-exercicio.component';
 import { ModalInfoTreinoComponent } from './modal-info-treino.component';
-import { ModalTreinoRapidoComponent } from './modal-treino-rapido.component';
+import { ModalTreinoRapidoComponent, QUICK_APPLIED } from './modal-treino-rapido.component';
 import { rowColor, sortText } from './treino-rules';
 
 const RETRY = 'Please try again!';
+export const UNDO_DELETE_MS = 5000;
+export const DELETE_FAILED = 'Não foi possível excluir o exercício.';
+export const ORDER_ERRORS = {
+  reverted: 'Não foi possível salvar a nova ordem. A ordem anterior foi mantida.',
+  failed: 'Não foi possível salvar a ordem dos exercícios.',
+} as const;
+// The app's colours on both platforms, as the update offer: the platforms' default button colour
+// is unreadable on Android's dark toast.
+const UNDO_TOAST_COLOURS = { '--background': '#1c2c47', '--color': '#ffffff', '--button-color': '#ffc400' };
+
+/** A row taken off the list whose delete is not sent yet: "Desfazer" can still put it back. */
+interface PendingDelete {
+  item: TreinoItem;
+  /** Where the row was. */
+  at: number;
+  toast?: HTMLIonToastElement;
+}
 
 /** Staff editor of one student's workout: the items in order, reorder, delete and the three forms. */
 @Component({
@@ -54,7 +73,7 @@ const RETRY = 'Please try again!';
   templateUrl: './treinos-admin.component.html',
   styleUrl: './treinos-admin.component.scss',
 })
-export class TreinosAdminComponent extends BaseComponent {
+export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   private readonly quorvikservice = inject(FuncionarioService);
   private readonly modals = inject(ModalController);
   private readonly snackbar = inject(SnackbarService);
@@ -76,6 +95,18 @@ export class TreinosAdminComponent extends BaseComponent {
   /** A form is open over the list. */
   protected readonly formOpen = signal(false);
   readonly mostra_fab = signal(true);
+  /** At most one: a second delete sends the first. */
+  private pendingDelete?: PendingDelete;
+  /**
+   * The list's writes (deletes, orders) go one after another in the order they were made, never
+   * two at once: an order sent while a delete is on its way could reach the server first.
+   */
+  private listChain: Promise<void> = Promise.resolve();
+  private readonly listWrites = signal(0);
+  readonly listBusy = computed(() => this.listWrites() > 0);
+  /** An order is waiting its turn; it sends the order shown when its turn comes. */
+  private orderQueued = false;
+  private readonly fab = viewChild(IonFab, { read: ElementRef });
 
   readonly icons = { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus };
 
@@ -96,28 +127,122 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   onItemReordered(ev: ReorderEndCustomEvent): void {
-    const items = this.myItems() ?? [];
-    this.myItems.set(ev.detail.complete([...items]) as TreinoItem[]);
-    this.reorderItems();
+    this.sendPendingDelete();
+    const before = this.myItems() ?? [];
+    const after = ev.detail.complete([...before]) as TreinoItem[];
+    this.myItems.set(after);
+    // A new order the server did not take is undone, unless the list has changed since.
+    this.submitOrder(() => {
+      if (this.myItems() !== after) return ORDER_ERRORS.failed;
+      this.myItems.set(before);
+      return ORDER_ERRORS.reverted;
+    });
   }
 
+  /** Sends the order shown. */
   reorderItems(): void {
-    this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }).subscribe({ error: () => undefined });
+    this.submitOrder();
   }
 
+  /** `onFailure` undoes what it can and names the failure; without it, one order already waiting serves. */
+  private submitOrder(onFailure?: () => string): void {
+    if (this.orderQueued && !onFailure) return;
+    this.orderQueued = true;
+    void this.enqueue(async () => {
+      this.orderQueued = false;
+      try {
+        await sent(this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }));
+      } catch {
+        this.snackbar.showError(onFailure ? onFailure() : ORDER_ERRORS.failed);
+      }
+    });
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    this.listWrites.update((n) => n + 1);
+    const run = this.listChain
+      .then(work)
+      .catch(() => undefined)
+      .finally(() => this.listWrites.update((n) => n - 1));
+    this.listChain = run;
+    return run;
+  }
+
+  /**
+   * The row goes at once; the delete is sent when the undo toast ends without "Desfazer", or sooner
+   * when the editor is left or the list is changed otherwise.
+   */
   removeItem(item: TreinoItem): void {
+    this.sendPendingDelete();
     const before = this.myItems() ?? [];
     const at = before.indexOf(item);
+    if (at < 0) return;
     this.myItems.set(before.filter((i) => i !== item));
-    this.quorvikservice.removeTreinoItem(item.id).subscribe({
-      next: () => this.reorderItems(),
-      // The server kept the item: show it again where it was.
-      error: () => {
-        const now = [...(this.myItems() ?? [])];
-        now.splice(Math.min(at, now.length), 0, item);
-        this.myItems.set(now);
-        this.snackbar.showError('Não foi possível excluir o exercício.');
-      },
+    const pending: PendingDelete = { item, at };
+    this.pendingDelete = pending;
+    // Without its toast there is no undo: the delete goes at once.
+    this.offerUndo(pending).catch(() => {
+      if (this.pendingDelete === pending) this.sendPendingDelete();
+    });
+  }
+
+  ionViewWillLeave(): void {
+    this.sendPendingDelete();
+  }
+
+  ngOnDestroy(): void {
+    this.sendPendingDelete();
+  }
+
+  private async offerUndo(pending: PendingDelete): Promise<void> {
+    const toast = await createToast({
+      message: 'Exercício excluído',
+      duration: UNDO_DELETE_MS,
+      position: 'bottom',
+      cssClass: 'snackbar undo-delete',
+      layout: 'baseline',
+      buttons: [{ text: 'Desfazer', role: 'undo' }],
+      // Above the add button, which stays in reach.
+      positionAnchor: this.fab()?.nativeElement as HTMLElement | undefined,
+    });
+    // Already sent (the editor was left while the toast was being made).
+    if (this.pendingDelete !== pending) return;
+    for (const [name, value] of Object.entries(UNDO_TOAST_COLOURS)) toast.style.setProperty(name, value);
+    pending.toast = toast;
+    await toast.present();
+    const { role } = await toast.onDidDismiss();
+    if (this.pendingDelete !== pending) return;
+    if (role === 'undo') this.undoDelete(pending);
+    else this.sendPendingDelete();
+  }
+
+  private undoDelete(pending: PendingDelete): void {
+    this.pendingDelete = undefined;
+    this.putBack(pending);
+  }
+
+  private putBack({ item, at }: PendingDelete): void {
+    const now = [...(this.myItems() ?? [])];
+    now.splice(Math.min(at, now.length), 0, item);
+    this.myItems.set(now);
+  }
+
+  /** Sends the delete waiting for its toast, if any. */
+  private sendPendingDelete(): void {
+    const pending = this.pendingDelete;
+    if (!pending) return;
+    this.pendingDelete = undefined;
+    void pending.toast?.dismiss();
+    void this.enqueue(async () => {
+      try {
+        await sent(this.quorvikservice.removeTreinoItem(pending.item.id));
+      } catch {
+        // The server kept the item: show it again where it was.
+        this.putBack(pending);
+        this.snackbar.showError(DELETE_FAILED);
+        return;
+      }
+      this.submitOrder();
     });
   }
 
@@ -126,6 +251,7 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   async updateEx(item: TreinoItem): Promise<void> {
+    this.sendPendingDelete();
     this.formOpen.set(true);
     try {
       const modal = await this.modals.create({
@@ -146,7 +272,10 @@ export class TreinosAdminComponent extends BaseComponent {
   }
 
   async treinoRapido(): Promise<void> {
+    // A quick workout replaces every item on the server: the delete must not arrive after it.
+    this.sendPendingDelete();
     this.formOpen.set(true);
+    await this.listChain;
     try {
       const modal = await this.modals.create({ component: ModalTreinoRapidoComponent, componentProps: { ra: this.ra }, cssClass: 'treino-rapido-modal' });
       // A small dialog rather than a full-screen page, on every screen size.
@@ -154,10 +283,12 @@ export class TreinosAdminComponent extends BaseComponent {
       modal.style.setProperty('--height', '360px');
       modal.style.setProperty('--border-radius', '8px');
       await modal.present();
-      const { data } = await modal.onDidDismiss<TreinoItem[] | undefined>();
+      const { data, role } = await modal.onDidDismiss<TreinoItem[] | undefined>();
       if (data && data.length > 0) {
         this.myItems.set([...data]);
         this.reorderItems();
+      } else if (role === QUICK_APPLIED) {
+        this.treino.reload();
       }
       this.formOpen.set(false);
     } catch {

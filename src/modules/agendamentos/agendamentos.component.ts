@@ -9,10 +9,12 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
+import { BookingReminderComponent } from './booking-reminder.component';
+import { ClassReminders } from './class-reminders';
 
 /** Only a true-ish value lets the member cancel: false, 0, null, '' and a missing field do not. */
 export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
@@ -20,18 +22,25 @@ export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, AgendaCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
   templateUrl: './agendamentos.component.html',
 })
 export class AgendamentosComponent extends BaseComponent {
   private readonly agendamentosService = inject(AgendamentosService);
   private readonly dialogs = inject(Dialogs);
   private readonly nav = inject(NavController);
+  private readonly reminders = inject(ClassReminders);
+  private readonly emptyMessage = emptyListMessage('Você não possui agendamentos pendentes.');
 
   readonly agendamentos = load({
     key: 'agendamentos',
+    keep: true,
     request: () => this.agendamentosService.getAgendamentos(),
-    onData: emptyListMessage('Você não possui agendamentos pendentes.'),
+    onData: (list) => {
+      this.emptyMessage(list);
+      // A booking gone from the list (cancelled elsewhere, or past) takes its reminder with it.
+      void this.reminders.keepOnly((list ?? []).map((a) => a.id));
+    },
   });
   /** The list as loaded, less what was cancelled since. */
   readonly dataItems = linkedSignal<readonly Agendamento[]>(() => this.agendamentos.data() ?? []);
@@ -47,6 +56,7 @@ export class AgendamentosComponent extends BaseComponent {
     this.agendamentosService.removeAgendamento(item.id).subscribe({
       next: () => {
         this.dataItems.update((items) => items.filter((i) => i !== item));
+        void this.reminders.forget(item.id);
         this.sending.set(false);
         void this.dialogs.styled({ kind: 'info', title: 'Cancelamento!', message: 'Agendamento cancelado com sucesso.', button: 'Ok' });
       },

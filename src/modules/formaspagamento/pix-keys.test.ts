@@ -3,10 +3,10 @@ import { pixKeys } from './pix-keys';
 describe('PIX key cards', () => {
   it('lists every key in card order with its caption', () => {
     expect(pixKeys({ Filial: 'Centro', ChaveAleatoria: 'k', CNPJ: '1', Telefone: '2', Email: 'e@x' })).toEqual([
-      { caption: 'Email: ', value: 'e@x' },
-      { caption: 'Telefone: ', value: '2' },
-      { caption: 'CPF/CNPJ: ', value: '1' },
-      { caption: 'Chave Aleatória: ', value: 'k' },
+      { caption: 'Email: ', name: 'Email', value: 'e@x' },
+      { caption: 'Telefone: ', name: 'Telefone', value: '2' },
+      { caption: 'CPF/CNPJ: ', name: 'CPF/CNPJ', value: '1' },
+      { caption: 'Chave Aleatória: ', name: 'Chave Aleatória', value: 'k' },
     ]);
   });
 

@@ -2,21 +2,23 @@ import type { Pix } from '../../app/api/formas-pagamento.service';
 
 export interface PixKey {
   caption: string;
+  /** The kind of key, as the copy button names it. */
+  name: string;
   value: string;
 }
 
-const KINDS: readonly [keyof Pix, string][] = [
-  ['Email', 'Email: '],
-  ['Telefone', 'Telefone: '],
-  ['CNPJ', 'CPF/CNPJ: '],
-  ['ChaveAleatoria', 'Chave Aleatória: '],
+const KINDS: readonly [keyof Pix, string, string][] = [
+  ['Email', 'Email: ', 'Email'],
+  ['Telefone', 'Telefone: ', 'Telefone'],
+  ['CNPJ', 'CPF/CNPJ: ', 'CPF/CNPJ'],
+  ['ChaveAleatoria', 'Chave Aleatória: ', 'Chave Aleatória'],
 ];
 
 /** The keys the branch has, in card order; absent, null or empty ones are left out. */
 export function pixKeys(pix: Pix | null | undefined): PixKey[] {
   if (!pix) return [];
-  return KINDS.flatMap(([field, caption]) => {
+  return KINDS.flatMap(([field, caption, name]) => {
     const value = pix[field];
-    return typeof value === 'string' && value !== '' ? [{ caption, value }] : [];
+    return typeof value === 'string' && value !== '' ? [{ caption, name, value }] : [];
   });
 }

@@ -7,6 +7,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlterarSenha, PerfilService } from '../../app/api/perfil.service';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { Sending, SendingDirective } from '../../app/send';
+
+export const PASSWORDS_DIFFER = 'As senhas não conferem.';
 
 /** Sending is allowed once the current password is typed and the new one is typed twice alike. */
 export function canChangePassword(f: AlterarSenha): boolean {
@@ -16,7 +19,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
 @Component({
   selector: 'app-alterar-senha',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, SendingDirective],
   template: `
     <ion-content>
       <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
@@ -31,10 +34,12 @@ export function canChangePassword(f: AlterarSenha): boolean {
         </ion-item>
         <ion-item>
           <ion-input type="password" placeholder="Confirmar senha" aria-label="Confirmar senha" enterkeyhint="next"
-            [value]="form().confirmarsenha" (ionInput)="set('confirmarsenha', $event.detail.value)" />
+            aria-describedby="alterar-senha-hint" [value]="form().confirmarsenha" (ionInput)="set('confirmarsenha', $event.detail.value)" />
         </ion-item>
       </ion-list>
-      <ion-button expand="block" [disabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
+      <!-- Always in place, so that the hint moves nothing and is announced when it comes. -->
+      <p class="hint" id="alterar-senha-hint" aria-live="polite">{{ mismatch() ? mismatchHint : '' }}</p>
+      <ion-button expand="block" [appSending]="change.busy()" [sendDisabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
       <ion-button expand="block" fill="outline" (click)="cancel()">Cancelar</ion-button>
     </ion-content>
   `,
@@ -46,7 +51,8 @@ export function canChangePassword(f: AlterarSenha): boolean {
       --padding-bottom: 16px;
     }
     .titulo { font-size: 1.4rem; font-weight: bold; margin: 24px 0 16px; }
-    ion-list { margin-bottom: 24px; }
+    ion-list { margin-bottom: 0; }
+    .hint { min-height: 1.4em; margin: 6px 16px 18px; font-size: 0.85rem; line-height: 1.4; color: var(--app-error); }
     ion-button { margin-top: 12px; }
   `,
 })
@@ -57,16 +63,24 @@ export class AlterarSenhaComponent {
 
   readonly form = signal<AlterarSenha>({ senhaatual: '', novasenha: '', confirmarsenha: '' });
   readonly canSend = computed(() => canChangePassword(this.form()));
+  readonly mismatchHint = PASSWORDS_DIFFER;
+  /** The hint waits until the member has begun typing the password again. */
+  readonly confirmTyped = signal(false);
+  readonly mismatch = computed(() => this.confirmTyped() && this.form().novasenha !== this.form().confirmarsenha);
+  readonly change = new Sending();
 
   set(field: keyof AlterarSenha, value: string | null | undefined): void {
+    if (field === 'confirmarsenha') this.confirmTyped.set(true);
     this.form.update((f) => ({ ...f, [field]: value ?? '' }));
   }
 
-  send(): void {
-    this.perfil.atualizarSenha(this.form()).subscribe({
-      next: () => void this.modals.dismiss(undefined, 'changed'),
-      error: () => void this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok'),
-    });
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    const outcome = await this.change.send(() => this.perfil.atualizarSenha(this.form()));
+    if (!outcome) return;
+    // The fields keep what was typed, so the same button tries again.
+    if (!outcome.ok) await this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok');
+    else await this.modals.dismiss(undefined, 'changed');
   }
 
   cancel(): void {

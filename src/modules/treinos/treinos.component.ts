@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, effect, inject, signal, untracked } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,18 +12,27 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent } from '@ionic/core/components';
-import { mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
-import { Subscription } from 'rxjs';
+import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
 import { Exercicio } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
+import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
+import { COMPLETION_TEXTS, CompletionQueue } from '../../app/send/completion-queue';
+import { Sending, SendingDirective, isNoConnection, sent } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { CargaUsadaComponent } from './companion/carga-usada.component';
+import { CompanionSettingsComponent } from './companion/companion-settings.component';
+import { setCount } from './companion/rest-timing';
+import { RestCountdownComponent } from './companion/rest-countdown.component';
+import { ResumeBannerComponent } from './companion/resume-banner.component';
+import { SetMarksComponent } from './companion/set-marks.component';
+import { WorkoutSession } from './companion/workout-session';
 import { slideInFromLeft, slideOutToRight } from './slide-animations';
 import { TreinoDetailComponent } from './treino-detail.component';
 import { hasExample, lastDone, suggestedIndex, withRestDefault } from './treino-rules';
@@ -36,6 +45,10 @@ export const TREINOS_TEXTS = {
   doneTitle: 'Parabéns!',
   doneMessage: 'Treino finalizado com sucesso!',
   doneButton: 'Ver perfil',
+  queued: COMPLETION_TEXTS.queued,
+  failedTitle: 'Erro!',
+  failed: 'Não foi possível concluir o treino. Tente novamente.',
+  failedButton: 'Fechar',
 } as const;
 
 export interface Segmento {
@@ -52,7 +65,8 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
+    SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
@@ -64,15 +78,28 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   private readonly keepAwake = inject(KeepAwake);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  protected readonly companion = inject(WorkoutSession);
+  private readonly connectivity = inject(Connectivity);
+  private readonly completions = inject(CompletionQueue);
 
   readonly ultimo_treino = signal(-1);
   readonly progresso = signal<Progresso>({ sessoestreino: 0, sessoesrealizadas: 0 });
   readonly selectedIndex = signal(0);
-  readonly treino_timer = signal(0);
-  protected readonly sending = signal(false);
+  /** Whole seconds since the kept stopwatch start; 0 when stopped and once the screen is gone. */
+  readonly treino_timer = computed(() => {
+    const start = this.companion.stopwatchStart();
+    return start === null || this.left() ? 0 : Math.max(0, Math.floor((this.companion.now() - start) / 1000));
+  });
+  private readonly left = signal(false);
+  /** One completion at a time: the header hides while it is on its way, but a second tap can land first. */
+  private readonly completing = new Sending();
+  protected readonly sending = this.completing.busy;
+  /** Completions kept on the device until there is a connection. */
+  readonly pendingCompletions = this.completions.pending;
 
   readonly treinos = load({
     key: 'treinos',
+    keep: true,
     request: () => this.treinosService.getTreinos(),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
@@ -82,13 +109,16 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
       const ultimo = lastDone(info.ultimo_treino);
       this.ultimo_treino.set(ultimo);
       this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
-      this.selectedIndex.set(suggestedIndex(ultimo, treinos.length));
+      this.resumeChecked = this.companion.ready();
+      // The fresh answer after a kept copy leaves a workout the member picked meanwhile.
+      if (!this.picked) this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
     },
   });
   readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
+    keep: true,
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),
@@ -97,14 +127,35 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
   readonly isLoading = computed(() => this.treinos.busy() || this.exercicios.busy() || this.sending());
 
-  private timer: ReturnType<typeof setInterval> | undefined;
-  private readonly subs = new Subscription();
-  protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo };
+  private readonly unwatch = this.companion.watch();
+  private awake = false;
+  private resumeChecked = false;
+  private picked = false;
+  protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo, cog: mdiCog };
   protected readonly hasExample = hasExample;
+  protected readonly setCount = setCount;
+  protected readonly texts = TREINOS_TEXTS;
+
+  constructor() {
+    super();
+    effect(() => {
+      // Kept data read after the workouts arrived: today's session still decides the workout shown.
+      if (this.resumeChecked || !this.companion.ready() || this.items().length === 0) return;
+      this.resumeChecked = true;
+      const kept = untracked(() => this.keptWorkout(this.items().length));
+      if (kept !== undefined) this.selectedIndex.set(kept);
+    });
+    // A stopwatch kept from before keeps the screen on again.
+    effect(() => {
+      this.companion.stopwatchStart();
+      untracked(() => this.syncAwake());
+    });
+  }
 
   ngOnDestroy(): void {
-    this.subs.unsubscribe();
-    if (this.timer !== undefined || this.treino_timer() > 0) this.stopTimer();
+    this.left.set(true);
+    this.unwatch();
+    this.syncAwake();
   }
 
   lastTitle(): string {
@@ -122,37 +173,71 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   }
 
   onSelectedIndexChange(index: number): void {
+    this.picked = true;
     this.selectedIndex.set(index);
   }
 
-  concluirTreino(): void {
-    this.sending.set(true);
-    this.subs.add(
-      this.treinosService.concluirTreino(this.selectedIndex()).subscribe(() => {
-        this.sending.set(false);
-        void this.dialogs
-          .styled({
-            kind: 'success',
-            title: TREINOS_TEXTS.doneTitle,
-            message: TREINOS_TEXTS.doneMessage,
-            button: TREINOS_TEXTS.doneButton,
-            ...(this.isIOS ? { enterAnimation: slideInFromLeft, leaveAnimation: slideOutToRight } : {}),
-          })
-          .then(() => this.nav.navigateRoot('/perfil'));
-      }),
-    );
+  /**
+   * Reports the selected workout as done. Without a connection (none on the device, or none to the
+   * server) it is kept and sent later; any other failure says so and the button is back for a retry.
+   */
+  async concluirTreino(): Promise<void> {
+    const position = this.selectedIndex();
+    let outcome: 'sent' | 'kept' | 'failed' = 'failed';
+    const ran = await this.completing.run(async () => {
+      if (await this.connectivity.isOnline()) {
+        try {
+          await sent(this.treinosService.concluirTreino(position));
+          outcome = 'sent';
+          return;
+        } catch (error) {
+          if (!isNoConnection(error)) return;
+        }
+      }
+      outcome = await this.completions.add(position).then(() => 'kept' as const, () => 'failed' as const);
+    });
+    if (!ran) return;
+    if (outcome === 'failed') {
+      await this.dialogs.styled({ kind: 'error', title: TREINOS_TEXTS.failedTitle, message: TREINOS_TEXTS.failed, button: TREINOS_TEXTS.failedButton });
+      return;
+    }
+    // Done on the device either way: the session it kept ends.
+    this.companion.finish();
+    await this.dialogs.styled({
+      kind: outcome === 'sent' ? 'success' : 'info',
+      title: TREINOS_TEXTS.doneTitle,
+      message: outcome === 'sent' ? TREINOS_TEXTS.doneMessage : TREINOS_TEXTS.queued,
+      button: TREINOS_TEXTS.doneButton,
+      ...(this.isIOS ? { enterAnimation: slideInFromLeft, leaveAnimation: slideOutToRight } : {}),
+    });
+    await this.nav.navigateRoot('/perfil');
   }
 
   toogleTimer(): void {
     if (this.treino_timer() > 0) {
-      this.stopTimer();
+      this.companion.stopStopwatch();
+      this.syncAwake();
       this.snack.showMessage(TREINOS_TEXTS.stopped);
       return;
     }
-    clearInterval(this.timer);
-    void this.keepAwake.keepAwake().catch(() => undefined);
+    // Within its first second a tap starts the stopwatch again.
+    this.companion.startStopwatch(this.selectedIndex(), this.items()[this.selectedIndex()]?.title ?? '');
+    this.syncAwake();
     this.snack.showMessage(TREINOS_TEXTS.started);
-    this.timer = setInterval(() => this.treino_timer.update((s) => s + 1), 1000);
+  }
+
+  tickSet(index: number, set: number): void {
+    const treino = this.selectedIndex();
+    this.companion.toggleSet({ treino, titulo: this.items()[treino]?.title ?? '', exercicios: this.dataItems(), index, set });
+  }
+
+  async companionSettings(): Promise<void> {
+    const modal = await this.modals.create({
+      component: CompanionSettingsComponent,
+      breakpoints: [0, 0.75, 1],
+      initialBreakpoint: 0.75,
+    });
+    await modal.present();
   }
 
   async treinoInfo(): Promise<void> {
@@ -173,10 +258,17 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     void this.nav.navigateForward(['/treinos', 'treino-video', String(e.exemplo), String(e.grupo ?? ''), String(e.descricao ?? '')]);
   }
 
-  private stopTimer(): void {
-    this.treino_timer.set(0);
-    clearInterval(this.timer);
-    this.timer = undefined;
-    void this.keepAwake.allowSleep().catch(() => undefined);
+  /** Today's kept session, when its workout is one of the list. */
+  private keptWorkout(count: number): number | undefined {
+    const kept = this.companion.active();
+    return kept && kept.treino < count ? kept.treino : undefined;
+  }
+
+  /** The screen stays on while the stopwatch runs and this screen shows it. */
+  private syncAwake(): void {
+    const want = this.companion.stopwatchStart() !== null && !this.left();
+    if (want === this.awake) return;
+    this.awake = want;
+    void (want ? this.keepAwake.keepAwake() : this.keepAwake.allowSleep()).catch(() => undefined);
   }
 }

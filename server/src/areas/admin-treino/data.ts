@@ -52,6 +52,12 @@ export function itemJson(r: ItemRow): TreinoItem {
   };
 }
 
+/** A record id sent as a number or as the digits of one (no sign, no leading zeros); else undefined. */
+export function catalogueId(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? value : undefined;
+  return typeof value === 'string' && /^(0|[1-9][0-9]{0,11})$/.test(value) ? Number(value) : undefined;
+}
+
 /** The staff editor's reads and writes of a student's prescription and of the ready-made workouts. */
 export const adminTreinoData = perDb((db) => {
   const itemsOf = db.prepare('SELECT * FROM treino_itens WHERE aluno_ra = ? ORDER BY ordem, id');
@@ -90,14 +96,17 @@ export const adminTreinoData = perDb((db) => {
     FROM treinos_rapidos_itens q JOIN exercicios_catalogo e ON e.id = q.exercicio_id JOIN grupos g ON g.id = e.grupo_id
     WHERE q.treino_codigo = ? ORDER BY q.ordem, q.id`);
 
-  /** A catalogue id given as a number or a digits-only text, else a description. */
+  /**
+   * A catalogue id given as a number or as its plain digits, else a description. Digits with
+   * leading zeros are a description: "00012" is what the teacher typed, not the id 12.
+   */
   function lookup(value: string | number, byId: { get(v: unknown): unknown }, byDesc: { get(v: unknown): unknown }): CatalogueEntry | undefined {
-    const text = String(value).trim();
-    if (/^[0-9]{1,12}$/.test(text)) {
-      const row = byId.get(Number(text));
+    const id = catalogueId(value);
+    if (id !== undefined) {
+      const row = byId.get(id);
       if (row) return row as CatalogueEntry;
     }
-    return byDesc.get(text) as CatalogueEntry | undefined;
+    return byDesc.get(String(value).trim()) as CatalogueEntry | undefined;
   }
 
   const insert = (ra: string, values: ItemValues) => Number(insertItem.run({ ra, ...values }).lastInsertRowid);

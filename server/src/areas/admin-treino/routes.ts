@@ -18,7 +18,7 @@ import type {
 import { calendarDay } from '../../dates.js';
 import { HttpError, notFound } from '../../errors.js';
 import { dateField, idParams, raField, raParams, textOrNumber } from '../../schemas.js';
-import { type ItemValues, adminTreinoData, itemJson } from './data.js';
+import { type ItemValues, adminTreinoData, catalogueId, itemJson } from './data.js';
 
 /** The header as the form sends it; the server also takes absent and null fields. */
 type InfoBody = Pick<InfoTreinoAdmin, 'ra'> & { [K in Exclude<keyof InfoTreinoAdmin, 'ra'>]?: InfoTreinoAdmin[K] | null };
@@ -62,7 +62,7 @@ const OTHER_STUDENT_IN_BODY = 'O aluno do corpo difere do endereço.';
 export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps): void {
   const data = adminTreinoData(db);
   const people = baseData(db);
-  const staff = { preHandler: guards.staff };
+  const staff = { onRequest: guards.staff };
 
   /** The student's code when the student belongs to the caller's gym; 404 otherwise. */
   function student(request: FastifyRequest, ra: string | number): string {
@@ -134,6 +134,8 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     '/admin/treinosort/:ra',
     {
       ...staff,
+      // The ids of a long prescription, each with its comma.
+      bodyLimit: 32 * 1024,
       schema: {
         params: raParams,
         body: {
@@ -206,7 +208,8 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
       const ra = student(request, request.body.ra);
       const { treino } = request.body;
       if (treino === null || treino === '') throw new HttpError(400, 'Selecione um treino rápido.');
-      const codigo = data.quickInGym(Number(treino), staffOf(request).academiaId);
+      const id = catalogueId(treino);
+      const codigo = id === undefined ? undefined : data.quickInGym(id, staffOf(request).academiaId);
       if (!codigo) throw notFound('Treino rápido');
       return { ok: true, itens: data.applyQuick(ra, codigo) };
     },

@@ -11,6 +11,9 @@ interface AlunoResumoRow extends AlunoResumo {
 
 export const adminData = perDb((db) => {
   const ofGym = db.prepare('SELECT ra, nome, modalidade FROM alunos WHERE academia_id = ?');
+  // Raised by triggers whenever what the list shows changes: until then the ordered answer is reused.
+  const version = db.prepare('SELECT versao FROM alunos_lista').pluck();
+  const ordered = new Map<number, { version: number; json: Buffer }>();
   const oneOfGym = db.prepare(
     'SELECT ra, nome, foto, modalidade, plano, email, celular, nascimento, sexo FROM alunos WHERE ra = ? AND academia_id = ?',
   );
@@ -19,6 +22,18 @@ export const adminData = perDb((db) => {
     /** Every member of the gym, by name. */
     membersOfGym: (academiaId: number) =>
       (ofGym.all(academiaId) as AlunoResumoRow[]).sort((a, b) => byName.compare(a.nome, b.nome) || a.ra.localeCompare(b.ra)),
+    /**
+     * The same list as JSON. Ordering names as people read them takes milliseconds for a large
+     * gym, so the answer is kept while what it shows stays the same.
+     */
+    membersOfGymJson(academiaId: number): Buffer {
+      const now = version.get() as number;
+      const kept = ordered.get(academiaId);
+      if (kept?.version === now) return kept.json;
+      const json = Buffer.from(JSON.stringify(this.membersOfGym(academiaId)));
+      ordered.set(academiaId, { version: now, json });
+      return json;
+    },
     /** `foto` as stored: relative to the server's address. */
     memberOfGym: (ra: string, academiaId: number) => oneOfGym.get(ra, academiaId) as Aluno | undefined,
     /** False when the staff user is not of that gym. */

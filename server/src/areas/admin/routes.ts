@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { staffOf } from '../../auth.js';
-import type { Aluno, AlunoResumo, Mensagem } from '../../contracts.js';
+import type { Aluno, Mensagem } from '../../contracts.js';
 import { HttpError, notFound } from '../../errors.js';
 import { servePictures } from '../../pictures.js';
 import { emblem } from '../../png.js';
@@ -9,17 +9,20 @@ import { raParams } from '../../schemas.js';
 import { adminData } from './data.js';
 import { TEST_MEMBERS } from './seed.js';
 
-export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl }: AreaDeps): void {
+export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl, photos }: AreaDeps): void {
   const data = adminData(db);
-  const staff = { preHandler: guards.staff };
+  const staff = { onRequest: guards.staff };
 
   // Every member of the staff user's gym, in one answer; the app pages it locally.
-  app.get<{ Reply: AlunoResumo[] }>('/admin/alunos', staff, async (request) => data.membersOfGym(staffOf(request).academiaId));
+  // The JSON of `AlunoResumo[]`, made ready.
+  app.get<{ Reply: Buffer }>('/admin/alunos', staff, async (request, reply) =>
+    reply.type('application/json; charset=utf-8').send(data.membersOfGymJson(staffOf(request).academiaId)),
+  );
 
   app.get<{ Params: { ra: string }; Reply: Aluno }>('/admin/alunos/:ra', { ...staff, schema: { params: raParams } }, async (request) => {
     const row = data.memberOfGym(request.params.ra, staffOf(request).academiaId);
     if (!row) throw notFound('Aluno');
-    return { ...row, foto: row.foto ? publicUrl(row.foto) : null };
+    return { ...row, foto: row.foto ? publicUrl(photos.sign(row.foto)) : null };
   });
 
   app.get<{ Reply: Mensagem }>('/admin/lgpd', staff, async (request) => {
@@ -28,8 +31,11 @@ export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl }: Are
     return { msg: 'Termo aceito.' };
   });
 
-  // Portraits of the demo members.
-  servePictures(app, '/demo-fotos/:file', {
-    [`${TEST_MEMBERS.withPhoto}.png`]: () => emblem(240, [120, 60, 140], [250, 220, 120]),
-  });
+  // Portraits of the demo members: private like uploaded photos.
+  servePictures(
+    app,
+    '/demo-fotos/:file',
+    { [`${TEST_MEMBERS.withPhoto}.png`]: () => emblem(240, [120, 60, 140], [250, 220, 120]) },
+    { admit: (request, file) => photos.admit(request, `demo-fotos/${file}`) },
+  );
 }

@@ -55,7 +55,7 @@ const canCancel = (day: string, horainicio: string, now: Date) =>
 export function agendamentosRoutes(app: FastifyInstance, { db, guards }: AreaDeps): void {
   const data = agendamentosData(db);
   const attendance = frequenciaData(db);
-  const member = { preHandler: guards.member };
+  const member = { onRequest: guards.member };
 
   const freePlaces = (t: TurmaRow, day: string) => Math.max(0, t.capacidade - t.vagas_fixas - data.bookedCount(t.id, day));
 

@@ -11,6 +11,10 @@ export const AGENDAMENTO_MEMBERS = {
   vazioAndroid: { ra: '5021', email: 'frequencia-vazio-android@demo.academia' },
   vazioIos: { ra: '5022', email: 'frequencia-vazio-ios@demo.academia' },
   inativo: { ra: '5031', email: 'frequencia-inativo@demo.academia' },
+  lembreteAndroid: { ra: '5041', email: 'frequencia-lembrete-android@demo.academia' },
+  lembreteIos: { ra: '5042', email: 'frequencia-lembrete-ios@demo.academia' },
+  envioAndroid: { ra: '5101', email: 'envio-agendar-android@demo.academia' },
+  envioIos: { ra: '5102', email: 'envio-agendar-ios@demo.academia' },
 } as const;
 
 export function seedAgendamentos({ db, passwordHash, gyms, members }: SeedContext): void {

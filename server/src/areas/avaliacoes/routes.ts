@@ -28,9 +28,9 @@ export function avaliacoesRoutes(app: FastifyInstance, { db, guards }: AreaDeps)
     return found;
   }
 
-  app.get<{ Reply: Avaliacao[] }>('/avaliacoes', { preHandler: guards.member }, async (request) => data.ofMember(memberOf(request).ra));
+  app.get<{ Reply: Avaliacao[] }>('/avaliacoes', { onRequest: guards.member }, async (request) => data.ofMember(memberOf(request).ra));
 
-  const byId = { preHandler: guards.user, schema: { params: idParams } };
+  const byId = { onRequest: guards.user, schema: { params: idParams } };
   app.get<{ Params: { id: string }; Reply: Avaliacao }>('/avaliacoes/:id', byId, async (request) => readable(request, request.params.id).avaliacao);
 
   // JSON null when this is the member's first assessment.
@@ -38,7 +38,7 @@ export function avaliacoesRoutes(app: FastifyInstance, { db, guards }: AreaDeps)
     data.previous(readable(request, request.params.id)),
   );
 
-  app.get<{ Params: { ra: string }; Reply: Avaliacao[] }>('/admin/avaliacoes/:ra', { preHandler: guards.staff, schema: { params: raParams } }, async (request) => {
+  app.get<{ Params: { ra: string }; Reply: Avaliacao[] }>('/admin/avaliacoes/:ra', { onRequest: guards.staff, schema: { params: raParams } }, async (request) => {
     const { ra } = request.params;
     if (people.memberInGym(ra, staffOf(request).academiaId) === undefined) throw new HttpError(404, 'Aluno não encontrado.');
     return data.ofMember(ra);

@@ -7,7 +7,7 @@ import { avisosData } from './data.js';
 export function avisosRoutes(app: FastifyInstance, { db, guards }: AreaDeps): void {
   const data = avisosData(db);
 
-  app.get<{ Reply: Aviso[] }>('/avisos', { preHandler: guards.member }, async (request) => {
+  app.get<{ Reply: Aviso[] }>('/avisos', { onRequest: guards.member }, async (request) => {
     const { academiaId, ra } = memberOf(request);
     return data.forMember(academiaId, ra);
   });

@@ -8,7 +8,7 @@ import { formasPagamentoData } from './data.js';
 export function formasPagamentoRoutes(app: FastifyInstance, { db, guards }: AreaDeps): void {
   const data = formasPagamentoData(db);
 
-  app.get<{ Reply: Pix }>('/pix', { preHandler: guards.member }, async (request) => {
+  app.get<{ Reply: Pix }>('/pix', { onRequest: guards.member }, async (request) => {
     const { ra, academiaId } = memberOf(request);
     const pix = data.pixOf(ra, academiaId);
     if (!pix) throw new HttpError(404, 'Filial não encontrada.');

@@ -10,7 +10,7 @@ const EAN13 = /^\d{13}$/;
 
 export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }: AreaDeps): void {
   const data = frequenciaData(db);
-  const member = { preHandler: guards.member };
+  const member = { onRequest: guards.member };
 
   app.get<{ Reply: FrequenciaMensal[] }>('/frequencia', member, async (request) => {
     const { ra } = memberOf(request);
@@ -78,7 +78,7 @@ export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }
 
   const code = { anyOf: [{ type: 'string', minLength: 1, maxLength: 100 }, { type: 'integer' }] };
   app.post<{ Body: RegistroFrequencia; Reply: PresencaRegistrada }>('/admin/registra-frequencia', {
-    preHandler: guards.user,
+    onRequest: guards.user,
     schema: {
       body: {
         type: 'object',

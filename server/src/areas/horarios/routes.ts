@@ -7,5 +7,5 @@ import { horariosData } from './data.js';
 export function horariosRoutes(app: FastifyInstance, { db, guards }: AreaDeps): void {
   const data = horariosData(db);
 
-  app.get<{ Reply: Horario[] }>('/horarios', { preHandler: guards.member }, async (request) => data.ofGym(memberOf(request).academiaId));
+  app.get<{ Reply: Horario[] }>('/horarios', { onRequest: guards.member }, async (request) => data.ofGym(memberOf(request).academiaId));
 }

@@ -12,7 +12,7 @@ export function seedHorarios({ db, gyms }: SeedContext): void {
     ['Musculação', 6, '08:00', '14:00', 'Carlos Professor'],
     // Typed differently at the front desk: a separate activity for the system.
     ['PILATES', 4, '18:00', '19:00', 'Marina Alves'],
-    ['Spinning', 3, '19:00', '', 'Rafael Costa'],
+    ['Spinning', 3, '19:00', '20:00', 'Rafael Costa'],
     ['Pilates', 5, '12:00', '13:00', 'Marina Alves'],
   ];
   centro.forEach(([modalidade, dia, ini, fim, prof], i) => horario.run(gyms.centro.id, i + 1, modalidade, DIAS[dia], ini, fim, prof));

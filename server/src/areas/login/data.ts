@@ -8,6 +8,7 @@ interface LoginRow {
   gym_nome: string;
   logotipo: string;
   imagem: string;
+  sessao_versao: number;
 }
 
 export interface MemberLoginRow extends LoginRow {
@@ -23,11 +24,11 @@ export interface StaffLoginRow extends LoginRow {
 
 export const loginData = perDb((db) => {
   const memberByEmail = db.prepare(`
-    SELECT a.ra, a.senha_hash, a.lgpd, a.nome, g.cliente, g.nome AS gym_nome, g.logotipo, g.imagem
+    SELECT a.ra, a.senha_hash, a.lgpd, a.nome, a.sessao_versao, g.cliente, g.nome AS gym_nome, g.logotipo, g.imagem
     FROM alunos a JOIN academias g ON g.id = a.academia_id WHERE a.email = ?`);
   const saveFcm = db.prepare('UPDATE alunos SET fcm_token = ? WHERE ra = ?');
   const staffByLogin = db.prepare(`
-    SELECT f.id, f.senha_hash, f.lgpd, f.nome, g.cliente, g.nome AS gym_nome, g.logotipo, g.imagem
+    SELECT f.id, f.senha_hash, f.lgpd, f.nome, f.sessao_versao, g.cliente, g.nome AS gym_nome, g.logotipo, g.imagem
     FROM funcionarios f JOIN academias g ON g.id = f.academia_id WHERE g.cliente = ? AND f.usuario = ?`);
   const memberExists = db.prepare('SELECT 1 FROM alunos WHERE email = ?').pluck();
   const addReset = db.prepare('INSERT INTO recpass_outbox (email, token_hash, created_at) VALUES (?, ?, ?)');

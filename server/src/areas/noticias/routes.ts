@@ -9,7 +9,7 @@ import { noticiasData } from './data.js';
 export function noticiasRoutes(app: FastifyInstance, { db, guards, publicUrl }: AreaDeps): void {
   const data = noticiasData(db);
 
-  app.get<{ Reply: Noticia[] }>('/noticias', { preHandler: guards.member }, async (request) =>
+  app.get<{ Reply: Noticia[] }>('/noticias', { onRequest: guards.member }, async (request) =>
     data.ofGym(memberOf(request).academiaId).map((n) => ({ ...n, imagem: publicUrl(n.imagem) })),
   );
 

@@ -13,7 +13,7 @@ export function pagamentosRoutes(app: FastifyInstance, { db, guards }: AreaDeps)
   // `:id` is the plan's.
   app.get<{ Params: { id: string }; Reply: Pagamento[] }>(
     '/pagamentos/:id',
-    { preHandler: guards.member, schema: { params: idParams } },
+    { onRequest: guards.member, schema: { params: idParams } },
     async (request) => {
       const id = Number(request.params.id);
       if (!data.isPlanOf(id, memberOf(request).ra)) throw new HttpError(404, PLANO_NAO_ENCONTRADO);

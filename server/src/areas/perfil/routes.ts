@@ -9,10 +9,10 @@ import { perfilData } from './data.js';
 
 const MIN_PASSWORD = 6;
 
-export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl }: AreaDeps): void {
+export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl, photos }: AreaDeps): void {
   const data = perfilData(db);
 
-  app.get<{ Reply: Perfil }>('/perfil', { preHandler: guards.member }, async (request) => {
+  app.get<{ Reply: Perfil }>('/perfil', { onRequest: guards.member }, async (request) => {
     const row = data.perfil(memberOf(request).ra);
     if (!row) throw notFound('Aluno');
     return {
@@ -22,7 +22,7 @@ export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl }: Ar
       endereco: row.endereco ?? '',
       celular: row.celular ?? '',
       email: row.email ?? '',
-      foto: publicUrl(row.foto),
+      foto: row.foto ? publicUrl(photos.sign(row.foto)) : '',
       sexo: row.sexo ?? '',
       modalidade: row.modalidade ?? '',
       plano: row.plano ?? '',
@@ -31,7 +31,7 @@ export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl }: Ar
 
   const senha = { type: 'string', maxLength: 200 };
   app.post<{ Body: AlterarSenha; Reply: Mensagem }>('/atualizar-senha', {
-    preHandler: guards.member,
+    onRequest: guards.member,
     schema: {
       body: {
         type: 'object',
@@ -40,18 +40,18 @@ export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl }: Ar
       },
     },
     handler: async (request) => {
-      const { ra } = memberOf(request);
+      const { ra, sessionId } = memberOf(request);
       const { senhaatual, novasenha, confirmarsenha } = request.body;
-      if (!verifyPassword(senhaatual, data.passwordOf(ra))) throw new HttpError(400, 'Senha atual incorreta.');
+      if (!(await verifyPassword(senhaatual, data.passwordOf(ra)))) throw new HttpError(400, 'Senha atual incorreta.');
       if (novasenha !== confirmarsenha) throw new HttpError(400, 'A confirmação não confere com a nova senha.');
       if (novasenha.length < MIN_PASSWORD) throw new HttpError(400, `A nova senha deve ter ao menos ${MIN_PASSWORD} caracteres.`);
-      data.setPassword(ra, hashPassword(novasenha));
+      data.setPassword(ra, await hashPassword(novasenha), sessionId);
       return { msg: 'Senha alterada com sucesso.' };
     },
   });
 
   app.get<{ Params: { ra: string }; Reply: Mensagem }>('/lgpd/:ra', {
-    preHandler: guards.member,
+    onRequest: guards.member,
     schema: { params: raParams },
     handler: async (request) => {
       const { ra } = memberOf(request);

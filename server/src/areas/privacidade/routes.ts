@@ -11,5 +11,5 @@ apenas para o funcionamento da academia: cadastro, treinos, avaliações, frequ�
 
 /** The privacy-policy page that the app's default settings point at. */
 export function privacidadeRoutes(app: FastifyInstance): void {
-  app.get('/privacidade', async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
+  app.get('/privacidade', { config: { public: true } }, async (_request, reply) => reply.type('text/html; charset=utf-8').send(PAGE));
 }

@@ -1,9 +1,11 @@
+import { randomBytes } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
 import type { FotoEnviada } from '../../contracts.js';
+import { DIR_MODE, FILE_MODE } from '../../db.js';
 import { HttpError } from '../../errors.js';
 import { uploadsData } from './data.js';
 
@@ -21,15 +23,17 @@ export function storedPhotoName(ra: string, fileName: string | undefined, now = 
   return stem.startsWith(`${ra}-`) ? `${stem}.jpg` : `${ra}-${stem}.jpg`;
 }
 
-function isJpeg(buf: Buffer): boolean {
-  return buf.length > 3 && buf[0] === 0xff && buf[1] === 0xd8 && buf[2] === 0xff;
-}
-
-export function uploadsRoutes(app: FastifyInstance, { db, guards, config }: AreaDeps): void {
+export function uploadsRoutes(app: FastifyInstance, { db, guards, config, jobs, photos }: AreaDeps): void {
   const folder = path.join(config.dataDir, 'fotos');
   const data = uploadsData(db);
+  fs.mkdirSync(folder, { recursive: true, mode: DIR_MODE });
+  fs.chmodSync(folder, DIR_MODE);
+  // One photo per member: files that no member points at (left by a crash between the file and
+  // the database) go.
+  const kept = data.storedPhotos();
+  for (const file of fs.readdirSync(folder)) if (!kept.has(`fotos/${file}`)) fs.rmSync(path.join(folder, file), { force: true });
 
-  app.post<{ Reply: FotoEnviada }>('/uploadfoto', { preHandler: guards.member }, async (request) => {
+  app.post<{ Reply: FotoEnviada }>('/uploadfoto', { onRequest: guards.member }, async (request) => {
     const { ra } = memberOf(request);
     if (!request.isMultipart()) throw new HttpError(415, 'Envie a foto como multipart/form-data.');
     const part = await request.file({ limits: { fileSize: MAX_BYTES, files: 1 } });
@@ -40,20 +44,30 @@ export function uploadsRoutes(app: FastifyInstance, { db, guards, config }: Area
     } catch {
       throw new HttpError(413, 'Foto grande demais (máximo 2 MB).');
     }
-    if (!/^image\/jpe?g$/i.test(part.mimetype) || !isJpeg(bytes)) throw new HttpError(415, 'A foto deve ser um JPEG.');
+    if (!/^image\/jpe?g$/i.test(part.mimetype)) throw new HttpError(415, 'A foto deve ser um JPEG.');
+    // Decoded whole and written afresh: a file that only starts like a JPEG is refused, and what
+    // is kept carries no metadata (such as where the picture was taken).
+    const checked = await jobs.run({ kind: 'photo', args: { bytes } });
+    if (!checked.bytes) throw new HttpError(415, checked.refused);
+
     const header = request.headers['file-name'];
     const name = storedPhotoName(ra, Array.isArray(header) ? header[0] : header);
-    await fs.promises.mkdir(folder, { recursive: true });
-    await fs.promises.writeFile(path.join(folder, name), bytes);
-    data.setPhoto(ra, `fotos/${name}`);
-    return { msg: 'Foto atualizada.', foto: `fotos/${name}` };
+    const partial = path.join(folder, `.${name}.${randomBytes(6).toString('hex')}`);
+    await fs.promises.writeFile(partial, checked.bytes, { mode: FILE_MODE });
+    await fs.promises.rename(partial, path.join(folder, name));
+    const old = data.replacePhoto(ra, `fotos/${name}`);
+    if (old && old !== `fotos/${name}` && old.startsWith('fotos/')) {
+      await fs.promises.rm(path.join(folder, path.posix.basename(old)), { force: true });
+    }
+    return { msg: 'Foto atualizada.', foto: photos.sign(`fotos/${name}`) };
   });
 
-  app.get<{ Params: { file: string } }>('/fotos/:file', async (request, reply) => {
+  app.get<{ Params: { file: string } }>('/fotos/:file', { config: { public: true } }, async (request, reply) => {
     const { file } = request.params;
     if (!STORED_NAME.test(file)) throw new HttpError(404, 'Foto não encontrada.');
+    await photos.admit(request, `fotos/${file}`);
     const bytes = await fs.promises.readFile(path.join(folder, file)).catch(() => null);
     if (!bytes) throw new HttpError(404, 'Foto não encontrada.');
-    return reply.type('image/jpeg').header('cache-control', 'private, max-age=60').send(bytes);
+    return reply.type('image/jpeg').header('cache-control', 'private, no-store').send(bytes);
   });
 }
