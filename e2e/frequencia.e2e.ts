@@ -155,7 +155,7 @@ test.describe('attendance summary', () => {
     await expect(activePage(page).locator('ion-title')).toHaveText('Frequência');
     const chart = activePage(page).getByTestId('frequencia-chart');
     await expect(chart).toBeVisible();
-    await expect(chart).toHaveAttribute('aria-label', new RegExp(`${months[0]!.mesref} \\d+, .*${months[11]!.mesref} \\d+$`));
+    await expect(chart).toHaveAttribute('aria-label', new RegExp(`^Frequência por mês\\. ${months[0]!.mesref}: \\d+ presenças?; .*${months[11]!.mesref}: \\d+ presenças?\\.$`));
     // Something was drawn: the canvas is not blank.
     await expect.poll(() => chart.evaluate((c: HTMLCanvasElement) => c.toDataURL().length)).toBeGreaterThan(3000);
     await expect(activePage(page).getByTestId('frequencia-periodo')).toContainText(/30 dias: \d+/);
@@ -168,12 +168,12 @@ test.describe('attendance summary', () => {
     await page.route(apiEndpoint('frequencia'), (route) => fulfillJson(route, answer));
     await page.goto('/frequencia');
     const chart = activePage(page).getByTestId('frequencia-chart');
-    await expect(chart).toHaveAttribute('aria-label', 'Frequência por mês: jan/26 8, fev/26 3, mar/26 12');
+    await expect(chart).toHaveAttribute('aria-label', 'Frequência por mês. jan/26: 8 presenças; fev/26: 3 presenças; mar/26: 12 presenças.');
 
     answer = [];
     await page.goto('/perfil');
     await page.goto('/frequencia');
-    await expect(activePage(page).getByTestId('frequencia-chart')).toHaveAttribute('aria-label', 'Frequência por mês: sem dados');
+    await expect(activePage(page).getByTestId('frequencia-chart')).toHaveAttribute('aria-label', 'Frequência por mês. Sem dados.');
     await expect(activePage(page).locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });

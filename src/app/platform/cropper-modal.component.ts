@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -38,6 +38,7 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
         cropperFrameAriaLabel="Área do recorte"
         (imageCropped)="cropped($event)"
         (imageLoaded)="loaded($event)"
+        (cropperReady)="frameShown()"
         (loadImageFailed)="failed()"
       />
     </ion-content>
@@ -49,10 +50,20 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
 })
 export class CropperModalComponent {
   private readonly modals = inject(ModalController);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly injector = inject(Injector);
   // Set by the modal controller before the first render.
   readonly image = input('');
   readonly size = input(300);
   readonly result = signal<Blob | null>(null);
+
+  /**
+   * The library's crop frame is labelled and moves with the arrow keys, but has no role: as an
+   * application its label is valid, and a screen reader hands it the keys.
+   */
+  frameShown(): void {
+    afterNextRender(() => this.host.nativeElement.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'application'), { injector: this.injector });
+  }
 
   loaded(image: LoadedImage): void {
     console.log('Cropper: imagem carregada', image.original.size);

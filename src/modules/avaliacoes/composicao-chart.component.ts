@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, ElementRef, input, viewChild } from '@angular/core';
 import type { Chart, ChartEvent, LegendItem } from 'chart.js';
+import { chartSummary } from '../../shared/chart/chart-summary';
 import { drawChart } from '../../shared/chart/draw-chart';
-import { COMPOSICAO_COLORS, CHART_LABEL_COLOR } from '../../theme/chart-colors';
+import { COMPOSICAO_COLORS, CHART_LABEL_COLOR, chartInk } from '../../theme/chart-colors';
 import { ComposicaoItem } from './avaliacao-lists';
 
 // Chart.js and its label plugin load with the first chart, never with the app's start-up.
-async function loadChartJs() {
-  const [chart, labels] = await Promise.all([import('chart.js'), import('chartjs-plugin-datalabels')]);
-  chart.Chart.register(chart.DoughnutController, chart.ArcElement, chart.Legend, chart.Tooltip);
-  return { Chart: chart.Chart, DataLabels: labels.default };
-}
+const loadChartJs = () => import('./composicao-chart-lib');
 
 /** Pulls the slice at `index` out of the donut, putting any other back. */
 function select(chart: Chart<'doughnut'>, index: number): void {
@@ -33,8 +30,9 @@ export class ComposicaoChartComponent {
   constructor() {
     drawChart(this.canvas, loadChartJs, () => {
       const items = this.items();
-      return ({ Chart, DataLabels }, canvas) =>
-        new Chart(canvas, {
+      return ({ Chart, DataLabels }, canvas) => {
+        const ink = chartInk(canvas);
+        return new Chart(canvas, {
           type: 'doughnut',
           plugins: [DataLabels],
           data: {
@@ -54,8 +52,8 @@ export class ComposicaoChartComponent {
               legend: {
                 position: 'left',
                 maxWidth: 110,
-                labels: { boxWidth: 10, font: { size: 11 } },
-                title: { display: true, text: 'Composição' },
+                labels: { boxWidth: 10, font: { size: 11 }, color: ink.text },
+                title: { display: true, text: 'Composição', color: ink.text },
                 onClick: (_e: ChartEvent, item: LegendItem, legend) => {
                   if (item.index !== undefined) select(legend.chart as Chart<'doughnut'>, item.index);
                 },
@@ -64,10 +62,12 @@ export class ComposicaoChartComponent {
             },
           },
         });
+      };
     });
   }
 
+  /** The donut in words, read by screen readers as the canvas's name. */
   protected label(): string {
-    return 'Composição: ' + this.items().map((i) => `${i.tipo} ${Number.isFinite(i.pct) ? i.pct : '-'}`).join(', ');
+    return chartSummary('Composição Corporal', this.items().map((i) => ({ label: i.tipo, value: i.pct })));
   }
 }

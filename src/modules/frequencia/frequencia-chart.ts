@@ -8,7 +8,7 @@ import {
   PointElement,
 } from 'chart.js';
 import ChartDataLabels from 'chartjs-plugin-datalabels';
-import { CHART_LABEL_COLOR, FREQUENCIA_AREA, FREQUENCIA_LINE } from '../../theme/chart-colors';
+import { CHART_LABEL_COLOR, CHART_LABEL_OUTLINE, FREQUENCIA_AREA, FREQUENCIA_LINE, chartInk } from '../../theme/chart-colors';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Filler, ChartDataLabels);
 
@@ -21,6 +21,7 @@ const whole = (v: unknown) => (typeof v === 'number' ? v.toFixed(0) : '');
 
 /** Area chart of the monthly attendances; lives in its own chunk with Chart.js. */
 export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonly ChartPoint[]): Chart<'line'> {
+  const ink = chartInk(canvas);
   return new Chart(canvas, {
     type: 'line',
     data: {
@@ -48,6 +49,8 @@ export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonl
           display: (ctx) => ctx.dataset.data[ctx.dataIndex] !== null,
           formatter: whole,
           color: CHART_LABEL_COLOR,
+          textStrokeColor: CHART_LABEL_OUTLINE,
+          textStrokeWidth: 2,
           backgroundColor: FREQUENCIA_LINE,
           borderRadius: 3,
           padding: { top: 2, bottom: 2, left: 4, right: 4 },
@@ -58,8 +61,8 @@ export function createFrequenciaChart(canvas: HTMLCanvasElement, points: readonl
       },
       scales: {
         // Labels that do not fit are rotated instead of skipped.
-        x: { ticks: { autoSkip: false, maxRotation: 70, minRotation: 0 }, grid: { display: true } },
-        y: { type: 'linear', beginAtZero: true, ticks: { precision: 0, callback: whole }, grid: { display: true } },
+        x: { ticks: { autoSkip: false, maxRotation: 70, minRotation: 0, color: ink.text }, grid: { display: true, color: ink.grid } },
+        y: { type: 'linear', beginAtZero: true, ticks: { precision: 0, callback: whole, color: ink.text }, grid: { display: true, color: ink.grid } },
       },
     },
   });

@@ -37,6 +37,8 @@ const pad = (n: number) => String(n).padStart(2, '0');
   styles: `
     app-load-state { --load-state-padding: 48px 0 0; }
     ion-datetime { border-radius: 8px; }
+    // The platform's pale weekday letters fall below AA.
+    ion-datetime::part(calendar-days-of-week) { color: var(--app-text-muted); }
   `,
 })
 export class FrequenciaMesComponent extends BaseComponent {

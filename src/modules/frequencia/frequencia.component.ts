@@ -14,6 +14,7 @@ import { FrequenciaService } from '../../app/api/frequencia.service';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { chartSummary, presencas } from '../../shared/chart/chart-summary';
 import { drawChart } from '../../shared/chart/draw-chart';
 import type { ChartPoint } from './frequencia-chart';
 import { wholeNumber } from './freq-number';
@@ -35,10 +36,10 @@ export class FrequenciaComponent extends BaseComponent {
   readonly chartItems = computed<ChartPoint[] | undefined>(() =>
     this.meses.data()?.map((item) => ({ label: String(item.mesref ?? ''), value: wholeNumber(item.freq) })),
   );
+  /** The chart in words, read by screen readers as the canvas's name. */
   readonly chartSummary = computed(() => {
     const points = this.chartItems();
-    if (!points) return '';
-    return points.length ? 'Frequência por mês: ' + points.map((p) => `${p.label} ${p.value ?? '-'}`).join(', ') : 'Frequência por mês: sem dados';
+    return points ? chartSummary('Frequência por mês', points, presencas) : '';
   });
 
   // Always in the page (hidden until there is data), so the chart can be drawn as soon as the data arrive.

@@ -17,7 +17,7 @@ export function prepareNoticia(n: Noticia): Noticia {
   imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent],
   template: `
     <app-stale-note [load]="news" />
-    <div class="lista">
+    <div class="lista" tabindex="0" role="region" aria-label="Notícias">
       @for (n of items(); track $index) {
         <article class="noticia">
           <p class="data">{{ n.data | mediumDate }}</p>
@@ -36,11 +36,11 @@ export function prepareNoticia(n: Noticia): Noticia {
   styles: `
     :host { display: block; position: relative; min-height: 200px; }
     .lista { padding: 8px; }
-    .noticia { background: #fff; color: #000; border-radius: 4px; padding: 12px 16px 0; margin-bottom: 8px; }
-    .data { margin: 0; font-size: 0.8rem; color: #555; }
+    .noticia { background: var(--app-card-background); color: var(--app-text-body); border-radius: 4px; padding: 12px 16px 0; margin-bottom: 8px; }
+    .data { margin: 0; font-size: 0.8rem; color: var(--app-text-muted); }
     .titulo { margin: 4px 0 8px; font-size: 1.2rem; font-weight: bold; }
-    .fino { border: 0; border-top: 1px solid #ddd; margin: 0 0 8px; }
-    .grosso { border: 0; border-top: 4px solid #ddd; margin: 12px -16px 0; }
+    .fino { border: 0; border-top: 1px solid var(--app-divider); margin: 0 0 8px; }
+    .grosso { border: 0; border-top: 4px solid var(--app-divider); margin: 12px -16px 0; }
     .imagem { height: 200px; --fit: contain; --position: top; }
     .descricao { overflow-wrap: anywhere; }
     app-load-state { position: absolute; inset: 0; --load-state-padding: 80px 0 0; }

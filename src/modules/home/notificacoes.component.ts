@@ -43,11 +43,11 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
     </ion-content>
   `,
   styles: `
-    ion-content { --background: var(--ion-color-light, #f4f5f8); }
+    ion-content { --background: var(--app-page-background); }
     .lista { padding: 8px; }
-    .aviso { background: #fff; color: #000; border-radius: 4px; padding: 12px 16px; margin-bottom: 8px; }
-    .data { margin: 0; font-size: 0.8rem; color: #555; }
-    hr { border: 0; border-top: 1px solid #ddd; margin: 8px 0; }
+    .aviso { background: var(--app-card-background); color: var(--app-text-body); border-radius: 4px; padding: 12px 16px; margin-bottom: 8px; }
+    .data { margin: 0; font-size: 0.8rem; color: var(--app-text-muted); }
+    hr { border: 0; border-top: 1px solid var(--app-divider); margin: 8px 0; }
     .titulo { margin: 0 0 4px; font-size: 1.15rem; font-weight: bold; }
     .mensagem { margin: 0; white-space: pre-wrap; overflow-wrap: anywhere; }
     app-load-state { --load-state-padding: 80px 0 0; }

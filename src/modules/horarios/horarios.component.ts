@@ -7,7 +7,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonItemGroup } from '@ionic/angular/ion-item-group';
 import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HorariosService } from '../../app/api/horarios.service';
@@ -20,7 +19,7 @@ import { agruparPorModalidade } from './horarios-groups';
 @Component({
   selector: 'app-horarios',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonList, IonItemGroup, IonItemDivider, IonLabel, IonCard, IonCardContent, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonItemGroup, IonItemDivider, IonLabel, IonCard, IonCardContent, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './horarios.component.html',
   styleUrl: './horarios.component.scss',
 })

@@ -21,10 +21,10 @@ import { WorkoutSession } from './workout-session';
   styles: `
     :host { display: inline-flex; align-items: center; gap: 6px; margin-left: auto; }
     .title { font-weight: 700; }
-    .used { color: var(--ion-color-medium-shade, #555); }
+    .used { color: var(--app-text-muted); }
     .edit {
       display: inline-flex; align-items: center; justify-content: center;
-      width: 36px; height: 36px; border: 0; border-radius: 50%;
+      width: 48px; height: 48px; border: 0; border-radius: 50%;
       background: transparent; color: var(--ion-color-primary); cursor: pointer;
     }
   `,

@@ -43,7 +43,7 @@ import { NotificationPermission } from '../../../app/platform/local-notification
     .sheet { padding: 16px; }
     h2 { margin: 4px 0 8px; font-size: 1.25rem; font-weight: 700; }
     .intro { margin: 0 0 4px; }
-    .hint { display: block; font-size: 0.85rem; color: var(--ion-color-medium-shade, #555); }
+    .hint { display: block; font-size: 0.85rem; color: var(--app-text-muted); }
     .blocked { display: block; margin-top: 12px; }
   `,
 })

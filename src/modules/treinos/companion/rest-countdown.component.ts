@@ -34,7 +34,7 @@ import { WorkoutSession } from './workout-session';
     :host { display: none; }
     :host(.shown) {
       display: block;
-      border-top: 1px solid var(--ion-color-step-150, #ddd);
+      border-top: 1px solid var(--app-divider);
       background: var(--ion-background-color, #fff);
       padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
     }

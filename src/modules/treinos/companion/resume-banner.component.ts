@@ -33,7 +33,7 @@ import { WorkoutSession } from './workout-session';
       margin: 8px 16px 0;
       padding: 8px 12px;
       border-radius: 8px;
-      background: var(--ion-color-step-50, #f2f2f2);
+      background: var(--app-banner-background);
       p { margin: 0 0 4px; }
     }
     .buttons { display: flex; justify-content: flex-end; flex-wrap: wrap; gap: 4px; }

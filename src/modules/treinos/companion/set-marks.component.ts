@@ -33,8 +33,8 @@ import { IconComponent } from '../../../app/shell/icon.component';
   styles: `
     .marks { display: flex; flex-wrap: wrap; gap: 8px; margin: 8px 0 4px; }
     .mark {
-      width: 44px;
-      height: 44px;
+      width: 48px;
+      height: 48px;
       border-radius: 50%;
       border: 2px solid var(--ion-color-primary);
       background: transparent;

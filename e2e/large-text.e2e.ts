@@ -1,0 +1,86 @@
+import { Page, expect, test } from '@playwright/test';
+import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
+import { activePage } from './support/frequencia';
+import { profileLoaded, segment } from './support/home';
+import { clippedTexts, doubleTextSize } from './support/large-text';
+import { memberRows, search } from './support/staff';
+import { openEditor, rows } from './support/treinos-admin';
+
+async function collect(page: Page, where: string, found: string[], within?: string): Promise<void> {
+  await animationsEnded(page);
+  for (const f of await clippedTexts(page, within)) found.push(`${where}: ${f}`);
+}
+
+test.describe('text at 200 %', () => {
+  test.beforeEach(async ({ page }) => {
+    await doubleTextSize(page);
+  });
+
+  test('the member screens keep every text whole', async ({ page }) => {
+    const found: string[] = [];
+    await page.goto('/login');
+    await expect(page.locator('input[placeholder="E-mail"]')).toBeVisible();
+    await collect(page, 'login', found);
+    await loginMember(page);
+    await profileLoaded(page);
+    await collect(page, 'profile', found);
+    await segment(page, 'Notícias').click();
+    await expect(page.locator('app-noticias article').first()).toBeVisible();
+    await collect(page, 'news', found);
+    await page.getByRole('button', { name: 'Abrir menu' }).click();
+    await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+    await collect(page, 'side menu', found, 'ion-menu');
+
+    const screens: [string, string][] = [
+      ['/perfil/notificacoes', 'article'],
+      ['/treinos', '.exercicio'],
+      ['/avaliacoes', 'app-avaliacao-card'],
+      ['/agendamentos', 'app-agenda-card'],
+      ['/agendamentos/novo', 'app-agenda-card'],
+      ['/frequencia', 'canvas'],
+      ['/frequencia/frequencia-mes', 'ion-datetime'],
+      ['/horarios', 'ion-item-group'],
+      ['/planos', 'app-valor-card'],
+      ['/formas-pagamento', 'app-pix ion-card'],
+    ];
+    for (const [url, shown] of screens) {
+      await page.goto(url);
+      await expect(activePage(page).locator(shown).first()).toBeVisible();
+      await collect(page, url, found);
+    }
+    await page.goto('/avaliacoes');
+    await page.getByTestId('avaliacao-card').first().click();
+    await expect(activePage(page).locator('app-avaliacao-detail canvas')).toBeVisible();
+    await collect(page, 'assessment', found);
+    await page.goto('/planos');
+    await page.locator('app-valor-card').first().click();
+    await expect(activePage(page).getByRole('button', { name: 'Pagamentos' })).toBeVisible();
+    await collect(page, 'plan', found);
+    await activePage(page).getByRole('button', { name: 'Pagamentos' }).click();
+    await expect(activePage(page).locator('app-valor-card').first()).toBeVisible();
+    await collect(page, 'payments', found);
+    expect(found, found.join('\n')).toEqual([]);
+  });
+
+  test('the staff screens keep every text whole; a long name wraps in the list and on the profile', async ({ page }) => {
+    const found: string[] = [];
+    const longName = 'Heloísa Retrato de Albuquerque e Vasconcelos Nogueira da Silveira';
+    await loginStaff(page);
+    await expect(memberRows(page).first()).toBeVisible();
+    await collect(page, 'staff home', found);
+    await search(page, 'Heloísa Retrato');
+    const row = memberRows(page).filter({ hasText: '7910' });
+    await expect(row).toContainText(longName);
+    await collect(page, 'search', found);
+    await row.getByRole('button').click();
+    await expect(page.locator('aluno-admin .nome')).toHaveText(longName);
+    await collect(page, 'student', found);
+    await openEditor(page, '1001');
+    await expect(rows(page).first()).toBeVisible();
+    await collect(page, 'editor', found);
+    await rows(page).first().locator('button.open').click();
+    await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
+    await collect(page, 'item form', found);
+    expect(found, found.join('\n')).toEqual([]);
+  });
+});
