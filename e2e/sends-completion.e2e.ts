@@ -1,5 +1,5 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
-import { API_URL, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
+import { API_URL, alertBox, apiBearer, loginMember, signInMember, snackbar } from './support/fixtures';
 import { doubleTap, failOnce, sendsMember, watchRequests } from './support/sends';
 import { ANA_TREINOS, expectSelected } from './support/treinos';
 
@@ -29,24 +29,20 @@ async function openWorkouts(page: Page, position: number, inApp = false): Promis
   await expect(page.getByRole('button', { name: 'Concluir' })).toBeVisible();
 }
 
-/** What the app keeps encrypted in the browser: the stored bytes of its sealed entries. */
-function sealedEntries(page: Page): Promise<string[]> {
+/** The bytes the browser holds for the queue of unsent workouts: its entries in the vault's IndexedDB. */
+function queuedEntries(page: Page): Promise<string[]> {
   return page.evaluate(
     () =>
       new Promise<string[]>((resolve, reject) => {
         const open = indexedDB.open('quorvik-vault', 1);
         open.onerror = () => reject(open.error);
         open.onsuccess = () => {
-          const store = open.result.transaction('vault').objectStore('vault');
-          const keys = store.getAllKeys();
-          const values = store.getAll();
-          values.onsuccess = () =>
-            resolve(
-              keys.result
-                .map((k, i) => [String(k), values.result[i]] as const)
-                .filter(([k]) => k.startsWith('sealed:'))
-                .map(([, v]) => String.fromCharCode(...new Uint8Array((v as { data: ArrayBuffer }).data))),
-            );
+          const range = IDBKeyRange.bound('queued:', 'queued:\uffff');
+          const values = open.result.transaction('vault').objectStore('vault').getAll(range);
+          values.onsuccess = () => {
+            open.result.close();
+            resolve(values.result.map((v) => String.fromCharCode(...(v as Uint8Array))));
+          };
         };
       }),
   );
@@ -66,7 +62,7 @@ test('"Concluir" tapped twice sends once; one the server refuses says so, keeps 
   await expect(alertBox(page)).toContainText('Não foi possível concluir o treino. Tente novamente.');
   await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
   expect(completions).toHaveLength(1);
-  expect(await sealedEntries(page)).toEqual([]);
+  expect(await queuedEntries(page)).toEqual([]);
 
   await doubleTap(page.getByRole('button', { name: 'Concluir' }));
   await expect(alertBox(page)).toContainText('Treino finalizado com sucesso!');
@@ -95,7 +91,7 @@ test.describe('a workout finished without a connection', () => {
     await expect(snackbar(page)).toContainText(SENT);
     expect(completions.map((r) => r.url())).toEqual([`${API_URL}/treinos/${position}`]);
     expect(await plan(request, bearer)).toMatchObject({ ultimo_treino: position, sessoesrealizadas: before.sessoesrealizadas + 1 });
-    expect(await sealedEntries(page)).toEqual([]);
+    expect(await queuedEntries(page)).toEqual([]);
 
     // The network going and coming again sends nothing more, and the workouts show nothing pending.
     await context.setOffline(true);
@@ -121,7 +117,7 @@ test.describe('a workout finished without a connection', () => {
     await openWorkouts(page, position);
     await expect(page.getByTestId('conclusao-pendente')).toHaveText(KEPT);
 
-    const kept = await sealedEntries(page);
+    const kept = await queuedEntries(page);
     expect(kept).toHaveLength(1);
     expect(kept[0]).not.toContain('position');
     await page.close();
@@ -135,9 +131,35 @@ test.describe('a workout finished without a connection', () => {
     await expect(snackbar(next)).toContainText(SENT);
     expect(completions.map((r) => r.url())).toEqual([`${API_URL}/treinos/${position}`]);
     expect(await plan(request, bearer)).toMatchObject({ ultimo_treino: position, sessoesrealizadas: before.sessoesrealizadas + 1 });
-    expect(await sealedEntries(next)).toEqual([]);
+    expect(await queuedEntries(next)).toEqual([]);
     await openWorkouts(next, (position + 1) % 3);
     await expect(next.getByTestId('conclusao-pendente')).toHaveCount(0);
     expect(completions).toHaveLength(1);
+  });
+
+  test('a logout keeps it for that member: nothing is sent while signed out, and the next sign-in sends it', async ({ page, context, request }) => {
+    const email = sendsMember('saida');
+    const bearer = await apiBearer(request, email);
+    const before = await plan(request, bearer);
+    const position = (Number(before.ultimo_treino) + 1) % 3;
+    const completions = watchRequests(page, 'PUT', COMPLETION);
+    await loginMember(page, email);
+    await openWorkouts(page, position, true);
+    await context.setOffline(true);
+    await page.getByRole('button', { name: 'Concluir' }).click();
+    await expect(alertBox(page)).toContainText(KEPT);
+    await alertBox(page).getByRole('button', { name: 'Ver perfil' }).click();
+    await page.getByRole('button', { name: 'Abrir menu' }).first().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+
+    await context.setOffline(false);
+    // What the screens kept is gone with the logout; the unsent workout is not.
+    await expect.poll(() => queuedEntries(page)).toHaveLength(1);
+    expect(completions).toHaveLength(0);
+    await signInMember(page, email);
+    await expect(snackbar(page)).toContainText(SENT);
+    expect(completions.map((r) => r.url())).toEqual([`${API_URL}/treinos/${position}`]);
+    expect(await plan(request, bearer)).toMatchObject({ ultimo_treino: position, sessoesrealizadas: before.sessoesrealizadas + 1 });
   });
 });

@@ -2,7 +2,7 @@ import { Locator, Page, Request, Route, test } from '@playwright/test';
 import { API_URL } from './fixtures';
 
 /** A member seeded for one kind of send and one device profile: `envio-<what>-<project>@demo.academia`. */
-export function sendsMember(what: 'foto' | 'senha' | 'consent' | 'checkin' | 'treino' | 'offline' | 'reinicio' | 'agendar'): string {
+export function sendsMember(what: 'foto' | 'senha' | 'consent' | 'checkin' | 'treino' | 'offline' | 'reinicio' | 'saida' | 'agendar'): string {
   return `envio-${what}-${test.info().project.name === 'ios' ? 'ios' : 'android'}@demo.academia`;
 }
 

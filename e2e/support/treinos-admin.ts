@@ -79,7 +79,8 @@ export async function openQuickWorkouts(page: Page): Promise<void> {
   }
   await expect(page.locator('ion-modal ion-picker-column-option').first()).toBeVisible();
 }
-export const field = (page: Page, placeholder: string) => page.locator(`ion-modal input[placeholder="${placeholder}"]`);
+// iOS clones a focused input for a moment while it scrolls it into view: the clone is not the field.
+export const field = (page: Page, placeholder: string) => page.locator(`ion-modal input[placeholder="${placeholder}"]:not(.cloned-input)`);
 
 /** Picks one entry of the choice dialog that a field opens. */
 export async function choose(page: Page, placeholder: string, title: string, choice: string): Promise<void> {

@@ -70,24 +70,27 @@ export class SealedDataVault extends DataVault {
   }
 }
 
-const PREFIX = 'kept:';
-
-/** The browser: entries beside the token in the vault's IndexedDB store, under `kept:`. */
+/** The browser: entries beside the token in the vault's IndexedDB store, under `<section>:`. */
 export class IdbSealedStore implements SealedStore {
-  private readonly range = () => IDBKeyRange.bound(PREFIX, PREFIX + '\uffff');
+  private readonly prefix: string;
+  private readonly range = () => IDBKeyRange.bound(this.prefix, this.prefix + '\uffff');
+
+  constructor(section = 'kept') {
+    this.prefix = section + ':';
+  }
 
   async all(): Promise<Map<string, Uint8Array>> {
     const store = await vaultStore();
     const [keys, values] = await Promise.all([idbRequest(store.getAllKeys(this.range())), idbRequest(store.getAll(this.range()))]);
-    return new Map(keys.map((k, i) => [String(k).slice(PREFIX.length), values[i] as Uint8Array]));
+    return new Map(keys.map((k, i) => [String(k).slice(this.prefix.length), values[i] as Uint8Array]));
   }
 
   async put(name: string, bytes: Uint8Array): Promise<void> {
-    await idbRequest((await vaultStore('readwrite')).put(bytes, PREFIX + name));
+    await idbRequest((await vaultStore('readwrite')).put(bytes, this.prefix + name));
   }
 
   async delete(name: string): Promise<void> {
-    await idbRequest((await vaultStore('readwrite')).delete(PREFIX + name));
+    await idbRequest((await vaultStore('readwrite')).delete(this.prefix + name));
   }
 
   async clear(): Promise<void> {
@@ -95,11 +98,11 @@ export class IdbSealedStore implements SealedStore {
   }
 }
 
-export function webDataVault(): DataVault {
-  return new SealedDataVault(vaultKey, new IdbSealedStore());
+/** A section of its own keeps its entries out of the other sections' `clear()`. */
+export function webDataVault(section = 'kept'): DataVault {
+  return new SealedDataVault(vaultKey, new IdbSealedStore(section));
 }
 
-const FOLDER = 'kept';
 const DATA_KEY = 'kept_data_key';
 
 function toBase64(bytes: Uint8Array): string {
@@ -121,20 +124,22 @@ function fromBase64(text: string): Uint8Array {
  */
 export class FileSealedStore implements SealedStore {
   private readonly fs = () => import('@capacitor/filesystem');
-  private readonly file = (name: string) => `${FOLDER}/${encodeURIComponent(name)}`;
+  private readonly file = (name: string) => `${this.folder}/${encodeURIComponent(name)}`;
+
+  constructor(private readonly folder = 'kept') {}
 
   async all(): Promise<Map<string, Uint8Array>> {
     const { Filesystem, Directory } = await this.fs();
     let names: string[];
     try {
-      names = (await Filesystem.readdir({ path: FOLDER, directory: Directory.Data })).files.map((f) => f.name);
+      names = (await Filesystem.readdir({ path: this.folder, directory: Directory.Data })).files.map((f) => f.name);
     } catch {
       return new Map();
     }
     const read = await Promise.all(
       names.map(async (file) => {
         try {
-          const { data } = await Filesystem.readFile({ path: `${FOLDER}/${file}`, directory: Directory.Data });
+          const { data } = await Filesystem.readFile({ path: `${this.folder}/${file}`, directory: Directory.Data });
           return [decodeURIComponent(file), fromBase64(data as string)] as const;
         } catch {
           return undefined;
@@ -156,7 +161,7 @@ export class FileSealedStore implements SealedStore {
 
   async clear(): Promise<void> {
     const { Filesystem, Directory } = await this.fs();
-    await Filesystem.rmdir({ path: FOLDER, directory: Directory.Data, recursive: true }).catch(() => undefined);
+    await Filesystem.rmdir({ path: this.folder, directory: Directory.Data, recursive: true }).catch(() => undefined);
   }
 }
 
@@ -179,6 +184,6 @@ function nativeDataKey(): Promise<CryptoKey> {
   return nativeKey;
 }
 
-export function nativeDataVault(): DataVault {
-  return new SealedDataVault(nativeDataKey, new FileSealedStore());
+export function nativeDataVault(section = 'kept'): DataVault {
+  return new SealedDataVault(nativeDataKey, new FileSealedStore(section));
 }

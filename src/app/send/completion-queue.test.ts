@@ -5,21 +5,31 @@ import { Observable, Subject } from 'rxjs';
 import { TreinosService } from '../api/treinos.service';
 import { SnackbarService } from '../feedback/snackbar.service';
 import { Connectivity } from '../platform/connectivity';
-import { SealedStore } from '../platform/sealed-store';
+import { DataVault } from '../platform/data-vault';
 import { Session } from '../session/session';
 import type { TokenClaims } from '../session/token-claims';
-import { COMPLETION_TEXTS, CompletionQueue, RETRY_MS } from './completion-queue';
+import { COMPLETION_TEXTS, CompletionQueue, CompletionVault, RETRY_MS } from './completion-queue';
 
-class MemoryStore extends SealedStore {
+/** The device's encrypted storage, in memory. */
+class MemoryVault extends DataVault {
   readonly values = new Map<string, string>();
-  async read(name: string) {
-    return this.values.get(name);
+  async readAll() {
+    return new Map(this.values);
   }
-  async write(name: string, value: string) {
-    this.values.set(name, value);
+  async write(name: string, text: string) {
+    this.values.set(name, text);
   }
   async remove(name: string) {
     this.values.delete(name);
+  }
+  async clear() {
+    this.values.clear();
+  }
+  /** Whose queues are stored, and what each holds. */
+  stored(): Record<string, number[]> {
+    const text = this.values.get('completions');
+    const queues = text ? (JSON.parse(text) as Record<string, { position: number }[]>) : {};
+    return Object.fromEntries(Object.entries(queues).map(([owner, list]) => [owner, list.map((c) => c.position)]));
   }
 }
 
@@ -28,7 +38,7 @@ const BIA: TokenClaims = { type: 'aluno', user: { ra: '1002', cliente: 10002 } }
 
 /** The app around a queue: the test plays the server and the network; the store outlives a restart. */
 function world() {
-  const store = new MemoryStore();
+  const store = new MemoryVault();
   const claims = signal<TokenClaims | null>(ANA);
   const online = signal(true);
   const requests: { position: number; answer: Subject<unknown> }[] = [];
@@ -40,7 +50,7 @@ function world() {
     TestBed.configureTestingModule({
       providers: [
         provideZonelessChangeDetection(),
-        { provide: SealedStore, useValue: store },
+        { provide: CompletionVault, useValue: store },
         { provide: Session, useValue: { claims } },
         { provide: Connectivity, useValue: { online } },
         { provide: SnackbarService, useValue: snack },
@@ -79,18 +89,20 @@ async function settle(): Promise<void> {
 describe('CompletionQueue', () => {
   afterEach(() => vi.useRealTimers());
 
-  it('keeps completions per member, encrypted store only, and shows only the signed-in member’s', async () => {
+  it('keeps completions per member and shows only the signed-in member’s', async () => {
     const w = world();
     w.online.set(false);
     const queue = w.start();
     await queue.add(1);
     await queue.add(2);
     expect(queue.pending().map((c) => c.position)).toEqual([1, 2]);
-    expect([...w.store.values.keys()]).toEqual(['completions:10002:1001']);
+    expect(w.store.stored()).toEqual({ '10002:1001': [1, 2] });
 
     w.claims.set(BIA);
     await settle();
     expect(queue.pending()).toEqual([]);
+    await queue.add(0);
+    expect(w.store.stored()).toEqual({ '10002:1001': [1, 2], '10002:1002': [0] });
     w.claims.set(ANA);
     await settle();
     expect(queue.pending().map((c) => c.position)).toEqual([1, 2]);
@@ -149,7 +161,7 @@ describe('CompletionQueue', () => {
     w.claims.set({ type: 'funcionario', user: { ra: '1001', cliente: 10002 } });
     await settle();
     expect(w.requests).toEqual([]);
-    expect(w.store.values.size).toBe(1);
+    expect(w.store.stored()).toEqual({ '10002:1001': [0] });
   });
 
   it.each([

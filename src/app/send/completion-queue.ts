@@ -3,7 +3,8 @@ import { Injectable, computed, effect, inject, signal, untracked } from '@angula
 import { TreinosService } from '../api/treinos.service';
 import { SnackbarService } from '../feedback/snackbar.service';
 import { Connectivity } from '../platform/connectivity';
-import { SealedStore } from '../platform/sealed-store';
+import { DataVault, nativeDataVault, webDataVault } from '../platform/data-vault';
+import { isNative } from '../platform/native';
 import { Session } from '../session/session';
 import { isStaff } from '../session/token-claims';
 import { Sending, sent } from './sending';
@@ -25,14 +26,23 @@ export const COMPLETION_TEXTS = {
 
 /** While something is left to send after a failure, it is tried again this often. */
 export const RETRY_MS = 30_000;
+const ENTRY = 'completions';
 const LIST_LOCK = 'quorvik-completions-list';
 const SEND_LOCK = 'quorvik-completions-send';
 
-/** The member a completion belongs to, as the name of their queue; null for staff or when signed out. */
+/**
+ * The queue's own section of the encrypted device storage: what the screens kept is cleared at
+ * logout, a member's unsent workouts are not. One entry holds every member's queue, so that no
+ * stored name says whose it is.
+ */
+@Injectable({ providedIn: 'root', useFactory: () => (isNative() ? nativeDataVault('queued') : webDataVault('queued')) })
+export abstract class CompletionVault extends DataVault {}
+
+/** The member a completion belongs to; null for staff or when signed out. */
 function ownerOf(claims: ReturnType<Session['claims']>): string | null {
   const ra = claims?.user?.ra;
   if (!claims || isStaff(claims) || ra === undefined || ra === null || ra === '') return null;
-  return `completions:${claims.user?.cliente ?? ''}:${ra}`;
+  return `${claims.user?.cliente ?? ''}:${ra}`;
 }
 
 /** A refusal the server will repeat: the completion is dropped. Not a lost session, not a busy server. */
@@ -44,13 +54,21 @@ function isLostSession(error: unknown): boolean {
   return error instanceof HttpErrorResponse && (error.status === 401 || error.status === 403);
 }
 
-function parse(text: string | undefined): QueuedCompletion[] {
+type Queues = Record<string, QueuedCompletion[]>;
+
+function parse(text: string | undefined): Queues {
+  const queues: Queues = {};
   try {
-    const list: unknown = text ? JSON.parse(text) : [];
-    return Array.isArray(list) ? list.filter((c): c is QueuedCompletion => typeof c?.id === 'string' && Number.isInteger(c?.position)) : [];
+    const stored: unknown = text ? JSON.parse(text) : {};
+    if (!stored || typeof stored !== 'object') return queues;
+    for (const [owner, list] of Object.entries(stored)) {
+      const valid = Array.isArray(list) ? list.filter((c): c is QueuedCompletion => typeof c?.id === 'string' && Number.isInteger(c?.position)) : [];
+      if (valid.length) queues[owner] = valid;
+    }
   } catch {
-    return [];
+    // unreadable: as good as empty
   }
+  return queues;
 }
 
 function newId(): string {
@@ -60,8 +78,8 @@ function newId(): string {
 type Locks = { request<T>(name: string, options: { ifAvailable?: boolean }, cb: (lock: unknown) => Promise<T>): Promise<T> };
 
 /**
- * Workouts finished without a connection, kept per member on the device (encrypted, through
- * `SealedStore`) and sent once, in order, when a connection is back: at start-up, when the
+ * Workouts finished without a connection, kept per member on the device (encrypted, in
+ * `CompletionVault`) and sent once, in order, when a connection is back: at start-up, when the
  * member signs in, when the device reports the network again, when the app comes to the front,
  * and every `RETRY_MS` while a send failed for lack of one. Each entry leaves the queue once the
  * server has taken it; other browser tabs of the app wait for the one that sends.
@@ -70,7 +88,7 @@ type Locks = { request<T>(name: string, options: { ifAvailable?: boolean }, cb: 
 export class CompletionQueue {
   private readonly session = inject(Session);
   private readonly treinos = inject(TreinosService);
-  private readonly store = inject(SealedStore);
+  private readonly vault = inject(CompletionVault);
   private readonly connectivity = inject(Connectivity);
   private readonly snackbar = inject(SnackbarService);
 
@@ -151,16 +169,23 @@ export class CompletionQueue {
     if (this.owner() === owner) this.queued.set(list);
   }
 
+  private async readAll(): Promise<Queues> {
+    return parse((await this.vault.readAll()).get(ENTRY));
+  }
+
   private async read(owner: string): Promise<QueuedCompletion[]> {
-    return parse(await this.store.read(owner));
+    return (await this.readAll())[owner] ?? [];
   }
 
   /** Read, change and write back under one lock, so that a tab sending and one adding lose nothing. */
   private edit(owner: string, change: (list: QueuedCompletion[]) => QueuedCompletion[]): Promise<void> {
     return this.locked(LIST_LOCK, false, async () => {
-      const list = change(await this.read(owner));
-      if (list.length) await this.store.write(owner, JSON.stringify(list));
-      else await this.store.remove(owner);
+      const queues = await this.readAll();
+      const list = change(queues[owner] ?? []);
+      if (list.length) queues[owner] = list;
+      else delete queues[owner];
+      if (Object.keys(queues).length) await this.vault.write(ENTRY, JSON.stringify(queues));
+      else await this.vault.remove(ENTRY);
       if (this.owner() === owner) this.queued.set(list);
     });
   }
