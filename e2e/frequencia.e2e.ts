@@ -142,7 +142,7 @@ test.describe('timetable', () => {
     await page.goto('/horarios');
     await expect(snackbar(page)).toContainText('Nenhum horário cadastrado.');
     await expect(activePage(page).getByTestId('horario-grupo')).toHaveCount(0);
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });
 
@@ -174,7 +174,7 @@ test.describe('attendance summary', () => {
     await page.goto('/perfil');
     await page.goto('/frequencia');
     await expect(activePage(page).getByTestId('frequencia-chart')).toHaveAttribute('aria-label', 'Frequência por mês. Sem dados.');
-    await expect(activePage(page).locator('ion-spinner')).toHaveCount(0);
+    await expect(activePage(page).locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });
 

@@ -39,7 +39,7 @@ test.describe('plans and payments', () => {
       await expectExactText(card.locator('small'), periodo!);
       await expectExactText(card.locator('.valor'), valor!);
     }
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 
   test('a plan opens its details, whose button opens its payments; no menu entry is highlighted there', async ({ page, request }) => {
@@ -100,15 +100,23 @@ test.describe('plans and payments', () => {
     await page.goto('/planos');
     await expect(snackbar(page)).toContainText('Você não possui planos cadastrados.');
     await expect(cards(page, 'plano')).toHaveCount(0);
-    await expect(page.locator('ion-spinner')).toHaveCount(0);
+    await expect(page.locator('ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 
-  test('a failed load is not reported and the busy indicator stays', async ({ page }) => {
+  test('a failed load says what failed instead of the busy indicator, and "Tentar novamente" loads it', async ({ page }) => {
     await loginMember(page);
     await page.route(API_URL + '/planos', (route) => route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }));
     await page.goto('/planos');
-    await expect(page.locator('app-home ion-spinner')).toBeVisible();
+    const failure = page.locator('app-home').getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar os planos.');
+    await expect(failure).toContainText('A academia não respondeu.');
+    await expect(page.locator('app-home ion-spinner').locator('visible=true')).toHaveCount(0);
     await expect(snackbar(page)).toHaveCount(0);
+
+    await page.unroute(API_URL + '/planos');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(cards(page, 'plano')).toHaveCount(4);
+    await expect(failure).toHaveCount(0);
   });
 });
 

@@ -91,12 +91,20 @@ test.describe('staff home list', () => {
     await expect(row(page, 100)).toContainText(members[99]!.nome);
   });
 
-  test('a failed list keeps the busy indicator; the title-bar actions still work', async ({ page }) => {
+  test('a failed list says so and can be loaded again; the title-bar actions still work', async ({ page }) => {
     await page.route(API_URL + 'admin/alunos', (route) => route.fulfill({ status: 500, json: { msg: 'falhou' } }));
     await loginStaff(page);
-    await expect(page.locator('home-admin').getByRole('progressbar', { name: 'Carregando' })).toBeVisible();
+    const failure = page.locator('home-admin').getByRole('alert');
+    await expect(failure).toContainText('Não foi possível carregar os alunos.A academia não respondeu.');
+    await expect(page.locator('home-admin').getByRole('progressbar', { name: 'Carregando' })).toHaveCount(0);
     await expect(page.locator('ion-searchbar')).toBeHidden();
     await expect(page.getByRole('button', { name: 'Registrar presença' })).toBeVisible();
+
+    await page.unroute(API_URL + 'admin/alunos');
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect.poll(() => shownCount(page)).toBe(50);
+    await expect(failure).toHaveCount(0);
+    await expect(page.locator('ion-searchbar')).toBeVisible();
     await page.getByRole('button', { name: 'Sair' }).click();
     await expect(page).toHaveURL(/\/login$/);
   });

@@ -142,6 +142,6 @@ test.describe('workouts', () => {
     await expect(snackbar(page)).toContainText('Você não possui treino cadastrado.');
     await expect(page.getByRole('button', { name: 'Concluir' })).toHaveCount(0);
     await expect(page.locator('ion-segment-button')).toHaveCount(0);
-    await expect(page.locator('app-treinos ion-spinner')).toHaveCount(0);
+    await expect(page.locator('app-treinos ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });

@@ -79,6 +79,7 @@ test.describe('installed web app', () => {
     await expect(page.getByRole('button', { name: 'Abrir menu' })).toBeVisible();
     await expect(page.getByRole('button', { name: 'Notificações' })).toBeVisible();
     await expect(page.locator('app-perfil').getByRole('heading', { name: 'Meus Dados' })).toBeVisible();
+    await expect(page.getByTestId('perfil-ra')).toHaveText('RA: 1001');
   });
 
   test('API answers are never kept by the worker; the QR code and the gym images are', async ({ page, host }) => {

@@ -3,7 +3,10 @@ import { API_URL, apiStaffBearer } from './fixtures';
 
 // Mirrors the editor students of the demo seed: one set per device profile, one student per test.
 const BASE = { android: 8100, ios: 8200 } as const;
-const ROLE = { reorder: 1, remove: 2, add: 3, update: 4, quick: 5, header: 6, back: 7, member: 8, empty: 9 } as const;
+const ROLE = {
+  reorder: 1, remove: 2, add: 3, update: 4, quick: 5, header: 6, back: 7, member: 8, empty: 9,
+  sendAdd: 10, sendRemove: 11, sendReorder: 12, sendHeader: 13, sendQuick: 14,
+} as const;
 
 export function studentFor(role: keyof typeof ROLE): string {
   const project = test.info().project.name as keyof typeof BASE;
@@ -54,6 +57,28 @@ export const UNDO_MS = 5000;
 export const undoToast = (page: Page) => page.locator('ion-toast.undo-delete');
 
 export const rows = (page: Page) => page.getByTestId('treino-item');
+
+/** Drags a row by its handle onto the first row's place. */
+export async function dragToTop(page: Page, index: number): Promise<void> {
+  const handle = rows(page).nth(index).locator('ion-reorder');
+  const from = (await handle.boundingBox())!;
+  const top = (await rows(page).first().boundingBox())!;
+  await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
+  await page.mouse.down();
+  for (let y = from.y + from.height / 2; y > top.y; y -= 10) await page.mouse.move(from.x + from.width / 2, y);
+  await page.mouse.move(from.x + from.width / 2, top.y + 2);
+  await page.mouse.up();
+}
+
+/** Opens the quick-workout picker: an action on iOS, in the overflow menu on Android. */
+export async function openQuickWorkouts(page: Page): Promise<void> {
+  if (test.info().project.name === 'ios') await page.getByRole('button', { name: 'Treino Rápido' }).click();
+  else {
+    await page.getByRole('button', { name: 'Mais opções' }).click();
+    await page.locator('ion-action-sheet button', { hasText: 'Treino Rápido' }).click();
+  }
+  await expect(page.locator('ion-modal ion-picker-column-option').first()).toBeVisible();
+}
 export const field = (page: Page, placeholder: string) => page.locator(`ion-modal input[placeholder="${placeholder}"]`);
 
 /** Picks one entry of the choice dialog that a field opens. */

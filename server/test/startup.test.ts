@@ -54,7 +54,8 @@ function withoutGyms(file: string): void {
   db.close();
 }
 
-describe('start-up refusals', () => {
+// Each case spawns a server: on a busy machine that takes longer than a test's default 5 s.
+describe('start-up refusals', { timeout: 30_000 }, () => {
   const cases: [string, () => Record<string, string>, RegExp][] = [
     ['a port that is not a number', () => ({ DEMO_PORT: 'oito', DEMO_DATA_DIR: folder() }), /^DEMO_PORT must be a whole number from 1 to 65535 \(got "oito"\)$/],
     ['a port out of range', () => ({ DEMO_PORT: '70000', DEMO_DATA_DIR: folder() }), /^DEMO_PORT must be a whole number/],

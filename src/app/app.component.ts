@@ -16,6 +16,7 @@ import { PushClient } from './platform/push-client';
 import { SettingsStore } from './session/settings-store';
 import { SettingsKeys } from './session/settings-keys';
 import { IconComponent } from './shell/icon.component';
+import { OfflineBannerComponent } from './shell/offline-banner.component';
 import { MENU_ENTRIES, MenuEntry, isActiveEntry } from './shell/menu-entries';
 import { MENU_ID, Shell } from './shell/shell';
 
@@ -23,7 +24,7 @@ import { MENU_ID, Shell } from './shell/shell';
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, IconComponent],
+  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, IconComponent, OfflineBannerComponent],
   templateUrl: './app.component.html',
   styleUrl: './app.component.scss',
 })

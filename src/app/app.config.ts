@@ -2,6 +2,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
   ErrorHandler,
+  Injector,
   LOCALE_ID,
   inject,
   provideAppInitializer,
@@ -15,7 +16,10 @@ import { authInterceptor } from './api/auth.interceptor';
 import { routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
+import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
+import { KeptData } from './load/kept-data';
+import { Session } from './session/session';
 import { SettingsStore } from './session/settings-store';
 
 export const appConfig: ApplicationConfig = {
@@ -29,7 +33,13 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes),
     provideHttpClient(withInterceptors([authInterceptor])),
-    provideAppInitializer(() => inject(SettingsStore).load()),
+    // The kept data are decrypted beside the settings; only the signed-in user's stay.
+    provideAppInitializer(() => {
+      const injector = inject(Injector);
+      const kept = inject(KeptData);
+      return Promise.all([inject(SettingsStore).load(), kept.open()]).then(() => kept.adopt(injector.get(Session).user()));
+    }),
     providePwa(),
+    provideCompletionQueue(),
   ],
 };

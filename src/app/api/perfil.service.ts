@@ -16,9 +16,12 @@ export class PerfilService {
   private readonly cache = inject(ResponseCache);
   private inFlight?: Observable<Perfil>;
 
-  /** Cached after the first success; calls made while the first is in flight share it. */
-  dadosPerfil(): Observable<Perfil> {
-    if (this.cache.has(PERFIL_KEY)) return of(this.cache.get<Perfil>(PERFIL_KEY)!);
+  /**
+   * Cached after the first success; calls made while the first is in flight share it. `fresh`
+   * asks the server again (a pull to refresh) and caches that answer instead.
+   */
+  dadosPerfil({ fresh = false } = {}): Observable<Perfil> {
+    if (this.cache.has(PERFIL_KEY) && !fresh) return of(this.cache.get<Perfil>(PERFIL_KEY)!);
     this.inFlight ??= this.http.get<Perfil>(apiUrl('/perfil'), { headers: getCommonHeaders() }).pipe(
       tap((perfil) => this.cache.set(PERFIL_KEY, perfil)),
       finalize(() => (this.inFlight = undefined)),

@@ -5,8 +5,10 @@ import { SnackbarService } from '../feedback/snackbar.service';
 import { CAMERA_REFUSED, CameraPermission, CameraPermissionError } from '../platform/camera-permission';
 import { NoCameraError, SCAN_TEXTS, Scanner } from '../platform/scanner';
 import { Vibration } from '../platform/vibration';
+import { Sending, sent } from '../send';
 
 export const CHECKIN_DONE = 'Presença registrada com sucesso!';
+export const CHECKIN_RETRY = 'Tentar novamente';
 
 /** How one side's check-in reads a code and tells how it went. */
 export interface CheckInRules {
@@ -33,35 +35,45 @@ export class CheckInFlow {
   private readonly vibration = inject(Vibration);
   private readonly snackbar = inject(SnackbarService);
 
-  /** Resolves once the code is read and the request sent, or once the scan has ended without one. */
-  async scan(rules: CheckInRules): Promise<void> {
-    const permission = await this.permission.request('scan');
-    if (!permission.granted) return this.refused(rules, permission.message ?? CAMERA_REFUSED);
-    let text: string | null;
-    try {
-      text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: rules.prompt, beep: true, camera: 'back' });
-    } catch (error) {
-      if (error instanceof CameraPermissionError) return this.refused(rules, error.message);
-      // Both sides say so: otherwise the scan button would seem to do nothing.
-      if (error instanceof NoCameraError) return this.snackbar.showError(error.message);
-      if (rules.noCode) this.snackbar.showError(error instanceof Error && error.message ? error.message : SCAN_TEXTS.failed);
-      return;
-    }
-    if (!text) {
-      if (rules.noCode) this.snackbar.showError(rules.noCode);
-      return;
-    }
-    this.frequencia.registraFrequencia(rules.request(text)).subscribe({
-      next: () => {
-        rules.onSuccess?.();
-        this.vibration.vibrate(100);
-        this.snackbar.showMessage(CHECKIN_DONE);
-      },
-      error: (error: unknown) => {
-        this.vibration.vibrate(300);
-        this.snackbar.showError(rules.refusal(error));
-      },
+  /** One check-in at a time, from opening the scanner to the server's answer. */
+  private readonly guard = new Sending();
+  readonly busy = this.guard.busy;
+
+  /** Resolves once the check-in is answered, or once the scan has ended without a code; false when one is under way. */
+  scan(rules: CheckInRules): Promise<boolean> {
+    return this.guard.run(async () => {
+      const permission = await this.permission.request('scan');
+      if (!permission.granted) return this.refused(rules, permission.message ?? CAMERA_REFUSED);
+      let text: string | null;
+      try {
+        text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: rules.prompt, beep: true, camera: 'back' });
+      } catch (error) {
+        if (error instanceof CameraPermissionError) return this.refused(rules, error.message);
+        // Both sides say so: otherwise the scan button would seem to do nothing.
+        if (error instanceof NoCameraError) return this.snackbar.showError(error.message);
+        if (rules.noCode) this.snackbar.showError(error instanceof Error && error.message ? error.message : SCAN_TEXTS.failed);
+        return;
+      }
+      if (!text) {
+        if (rules.noCode) this.snackbar.showError(rules.noCode);
+        return;
+      }
+      await this.register(rules, text);
     });
+  }
+
+  private async register(rules: CheckInRules, text: string): Promise<void> {
+    try {
+      await sent(this.frequencia.registraFrequencia(rules.request(text)));
+    } catch (error) {
+      this.vibration.vibrate(300);
+      // The code read is kept: one tap sends it again, without scanning.
+      this.snackbar.showError(rules.refusal(error), { text: CHECKIN_RETRY, handler: () => void this.guard.run(() => this.register(rules, text)) });
+      return;
+    }
+    rules.onSuccess?.();
+    this.vibration.vibrate(100);
+    this.snackbar.showMessage(CHECKIN_DONE);
   }
 
   private refused(rules: CheckInRules, message: string): void {

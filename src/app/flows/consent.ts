@@ -4,6 +4,7 @@ import { LoginService } from '../api/login.service';
 import { ApiConfig } from '../config/api-config';
 import { Dialogs } from '../feedback/dialogs';
 import { ExternalBrowser } from '../platform/external-browser';
+import { Sending, sent } from '../send';
 import { Session, Side } from '../session/session';
 import { Shell } from '../shell/shell';
 
@@ -22,6 +23,9 @@ export class ConsentFlow {
   private readonly login = inject(LoginService);
   private readonly shell = inject(Shell);
 
+  /** One question at a time: a home opened again while it is asked or recorded asks nothing more. */
+  private readonly guard = new Sending();
+
   /**
    * With the side's flag not yet true: stores the flag the token claims, then asks in every case.
    * Reading the terms asks again; accepting records it on the server, which sets the flag once it
@@ -29,18 +33,21 @@ export class ConsentFlow {
    */
   async ask(side: Side): Promise<void> {
     if (this.session.hasConsent(side)) return;
-    this.session.seedConsent(side);
-    for (;;) {
-      const choice = await this.dialogs.choice(LGPD_MESSAGE, LGPD_CHOICES).catch(() => '');
-      if (choice === LGPD_READ) {
-        void this.browser.open(ApiConfig.privacyPolicyUrl).catch(() => undefined);
-        continue;
+    await this.guard.run(async () => {
+      this.session.seedConsent(side);
+      for (;;) {
+        const choice = await this.dialogs.choice(LGPD_MESSAGE, LGPD_CHOICES).catch(() => '');
+        if (choice === LGPD_READ) {
+          void this.browser.open(ApiConfig.privacyPolicyUrl).catch(() => undefined);
+          continue;
+        }
+        if (choice !== LGPD_ACCEPT) return this.shell.logout();
+        // A consent the server did not record is asked again on the next entry.
+        const recorded = await sent(this.record(side)).then(() => true, () => false);
+        if (recorded) this.session.recordConsent(side);
+        return;
       }
-      if (choice !== LGPD_ACCEPT) return this.shell.logout();
-      // A consent the server did not record is asked again on the next entry.
-      this.record(side).subscribe({ next: () => this.session.recordConsent(side), error: () => undefined });
-      return;
-    }
+    });
   }
 
   private record(side: Side): Observable<unknown> {

@@ -1,33 +1,72 @@
-import { EnvironmentInjector, ErrorHandler, createEnvironmentInjector, provideZonelessChangeDetection, signal } from '@angular/core';
+import { registerLocaleData } from '@angular/common';
+import { HttpErrorResponse } from '@angular/common/http';
+import localePt from '@angular/common/locales/pt';
+import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject } from 'rxjs';
-import { Load, LoadOptions, load } from './load';
+import { Subject, TimeoutError } from 'rxjs';
+import { Connectivity } from '../platform/connectivity';
+import { Kept, KeptData } from './kept-data';
+import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
+import { FAILURE_REASONS, describeFailure } from './load-failure';
+import { LoadStateComponent } from './load-state.component';
+import { StaleNoteComponent } from './stale-note.component';
+
+registerLocaleData(localePt, 'pt');
+
+class FakeConnectivity {
+  readonly online = signal(true);
+  isOnline = async () => this.online();
+}
+
+/** Copies kept from an earlier run, and what the load keeps now. */
+class FakeKept {
+  readonly copies = new Map<string, Kept<unknown>>();
+  readonly put = vi.fn((key: string, value: unknown, at: number) => void this.copies.set(key, { value, at }));
+  get = (key: string) => this.copies.get(key);
+}
+
+function configure() {
+  const reported: unknown[] = [];
+  const connectivity = new FakeConnectivity();
+  const kept = new FakeKept();
+  TestBed.configureTestingModule({
+    providers: [
+      provideZonelessChangeDetection(),
+      { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } },
+      { provide: Connectivity, useValue: connectivity },
+      { provide: KeptData, useValue: kept },
+      { provide: LOCALE_ID, useValue: 'pt' },
+    ],
+  });
+  return { reported, connectivity, kept };
+}
 
 /** A load whose requests the test answers one by one. */
-function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {}) {
-  const requests: { params: P; answer: Subject<string> }[] = [];
-  const reported: unknown[] = [];
-  TestBed.configureTestingModule({
-    providers: [provideZonelessChangeDetection(), { provide: ErrorHandler, useValue: { handleError: (e: unknown) => reported.push(e) } }],
-  });
+function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {}, key = 'test', before?: (kept: FakeKept) => void) {
+  const { reported, connectivity, kept } = configure();
+  before?.(kept);
+  const requests: { params: P; again: boolean; answer: Subject<string> }[] = [];
   const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
   const loaded: Load<string> = injector.runInContext(() =>
     load<string, P>({
-      key: 'test',
+      key,
       ...options,
-      request: (params) => {
+      request: (params, again) => {
         const answer = new Subject<string>();
-        requests.push({ params, answer });
+        requests.push({ params, again, answer });
         return answer;
       },
     }),
   );
   TestBed.tick();
   const state = () => ({ loading: loaded.loading(), busy: loaded.busy(), data: loaded.data(), error: loaded.error() });
-  return { loaded, requests, reported, injector, state };
+  const stale = () => loaded.stale();
+  return { loaded, requests, reported, injector, state, connectivity, kept, stale };
 }
 
 describe('load', () => {
+  afterEach(() => vi.useRealTimers());
+
   it('shows each answer after its hook, keeps the data while reloading and keeps only the answer asked for last', () => {
     const seen: (string | undefined)[] = [];
     const { loaded, requests, state } = setup({ onData: () => seen.push(loaded.data()) });
@@ -38,13 +77,15 @@ describe('load', () => {
     expect(seen).toEqual([undefined]);
     expect(state()).toEqual({ loading: false, busy: false, data: 'first', error: undefined });
 
+    // With something on screen, a reload is not busy: the data stay until the new answer.
     loaded.reload();
-    expect(state()).toMatchObject({ loading: true, data: 'first' });
+    expect(state()).toEqual({ loading: true, busy: false, data: 'first', error: undefined });
     loaded.reload();
     requests[1]!.answer.next('stale');
     expect(requests[1]!.answer.observed).toBe(false);
     requests[2]!.answer.next('second');
     expect(state()).toMatchObject({ loading: false, data: 'second' });
+    expect(requests.map((r) => r.again)).toEqual([false, true, true]);
   });
 
   it('loads again when its params change, clears the data and failure of the old ones, waits on undefined and ignores an equal value', () => {
@@ -77,16 +118,236 @@ describe('load', () => {
     expect(requests.map((r) => r.params)).toEqual(['7', '8', '9', '10', '9']);
   });
 
-  it('a failure stops loading, stays busy, is reported, and a reload clears it; destroying drops the request', () => {
-    const { loaded, requests, reported, injector, state } = setup();
-    const failure = new Error('offline');
+  it('a failure stops the busy state, says what failed, is reported, and a reload clears it; destroying drops the request', () => {
+    const { loaded, requests, reported, injector, state } = setup({}, 'treinos');
+    const failure = new HttpErrorResponse({ status: 0 });
     requests[0]!.answer.error(failure);
-    expect(state()).toEqual({ loading: false, busy: true, data: undefined, error: failure });
+    expect(state()).toEqual({ loading: false, busy: false, data: undefined, error: failure });
+    expect(loaded.failure()).toEqual({ message: 'Não foi possível carregar os treinos.', reason: FAILURE_REASONS.offline });
     expect(reported).toEqual([failure]);
 
     loaded.reload();
     expect(state()).toEqual({ loading: true, busy: true, data: undefined, error: undefined });
+    expect(loaded.failure()).toBeUndefined();
     injector.destroy();
     expect(requests[1]!.answer.observed).toBe(false);
+  });
+
+  it('gives up on a request with no answer after the time-out, and not before', () => {
+    vi.useFakeTimers();
+    const { loaded, requests } = setup({}, 'agendamentos');
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+    expect(loaded.loading()).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(loaded.busy()).toBe(false);
+    expect(loaded.error()).toBeInstanceOf(TimeoutError);
+    expect(loaded.failure()).toEqual({ message: 'Não foi possível carregar os agendamentos.', reason: FAILURE_REASONS.noAnswer });
+    expect(requests[0]!.answer.observed).toBe(false);
+
+    // Each attempt has its own time.
+    loaded.reload();
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS - 1);
+    requests[1]!.answer.next('late but in time');
+    vi.advanceTimersByTime(LOAD_TIMEOUT_MS);
+    expect(loaded.data()).toBe('late but in time');
+    expect(loaded.failure()).toBeUndefined();
+  });
+});
+
+describe('load and the network', () => {
+  it('a failed load tries again by itself when the device is back online; one that did not fail does not', () => {
+    const { loaded, requests, connectivity } = setup({}, 'treinos');
+    connectivity.online.set(false);
+    TestBed.tick();
+    requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    expect(loaded.failure()?.reason).toBe(FAILURE_REASONS.offline);
+    connectivity.online.set(true);
+    TestBed.tick();
+    expect(requests).toHaveLength(2);
+    expect(loaded.busy()).toBe(true);
+    requests[1]!.answer.next('back');
+
+    connectivity.online.set(false);
+    TestBed.tick();
+    connectivity.online.set(true);
+    TestBed.tick();
+    expect(requests).toHaveLength(2);
+    expect(loaded.data()).toBe('back');
+  });
+});
+
+describe('load with a kept copy', () => {
+  const AT = Date.UTC(2026, 11, 24, 13, 42);
+
+  it('shows the copy at once, not busy, while the fresh answer loads; the answer replaces it and is kept', () => {
+    const seen: [string, boolean][] = [];
+    const { requests, state, kept, stale } = setup({ keep: true, onData: (v, _, fromKept) => seen.push([v, fromKept]) }, 'perfil', (k) =>
+      k.copies.set('perfil', { value: 'kept', at: AT }),
+    );
+    expect(state()).toEqual({ loading: true, busy: false, data: 'kept', error: undefined });
+    expect(stale()).toBeUndefined();
+    requests[0]!.answer.next('fresh');
+    expect(state()).toMatchObject({ loading: false, data: 'fresh' });
+    expect(seen).toEqual([['kept', true], ['fresh', false]]);
+    expect(kept.put).toHaveBeenCalledWith('perfil', 'fresh', expect.any(Number), undefined);
+  });
+
+  it('a failure keeps the copy on screen with its time, also while trying again, until an answer comes', () => {
+    const { loaded, requests, state, stale } = setup({ keep: true }, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    expect(state()).toMatchObject({ loading: false, busy: false, data: 'kept' });
+    expect(stale()).toBe(AT);
+    loaded.reload();
+    expect(stale()).toBe(AT);
+    requests[1]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    loaded.reload();
+    requests[2]!.answer.next('fresh');
+    expect(stale()).toBeUndefined();
+
+    // A later failure dates what is on screen from its own answer.
+    loaded.reload();
+    requests[3]!.answer.error(new HttpErrorResponse({ status: 503 }));
+    expect(stale()).toBeGreaterThan(AT);
+    expect(loaded.data()).toBe('fresh');
+  });
+
+  it('keeps one copy per params value, and shows none of another', () => {
+    const id = signal<string | undefined>('7');
+    const { requests, state, kept } = setup({ keep: { recent: 3 }, params: id }, 'aluno', (k) => k.copies.set('aluno:8', { value: 'eight', at: AT }));
+    expect(state()).toMatchObject({ busy: true, data: undefined });
+    requests[0]!.answer.next('seven');
+    expect(kept.put).toHaveBeenCalledWith('aluno:7', 'seven', expect.any(Number), { group: 'aluno', limit: 3 });
+    id.set('8');
+    TestBed.tick();
+    expect(state()).toMatchObject({ loading: true, busy: false, data: 'eight' });
+  });
+
+  it('a load that does not keep neither reads nor writes copies', () => {
+    const { requests, state, kept } = setup({}, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    expect(state()).toMatchObject({ busy: true, data: undefined });
+    requests[0]!.answer.next('fresh');
+    expect(kept.put).not.toHaveBeenCalled();
+  });
+});
+
+describe('describeFailure', () => {
+  const http = (status: number) => new HttpErrorResponse({ status });
+  it.each([
+    ['no answer at all', http(0), true, FAILURE_REASONS.offline],
+    ["the service worker's 504 without a server", http(504), true, FAILURE_REASONS.offline],
+    ['any failure while the device is offline', http(500), false, FAILURE_REASONS.offline],
+    ['the time-out', new TimeoutError(), true, FAILURE_REASONS.noAnswer],
+    ['a server error', http(500), true, FAILURE_REASONS.noAnswer],
+    ['a 503', http(503), true, FAILURE_REASONS.noAnswer],
+    ['a refused token: the server answered', http(401), true, undefined],
+    ['a missing record', http(404), true, undefined],
+    ['an error of the app itself', new TypeError('x'), true, undefined],
+  ])('%s', (_, error, online, reason) => {
+    expect(describeFailure('perfil', error, online)).toEqual({ message: 'Não foi possível carregar o perfil.', ...(reason ? { reason } : {}) });
+  });
+
+  it('names the data of each screen, and something for a key it does not know', () => {
+    expect(describeFailure('pix', http(404), true).message).toBe('Não foi possível carregar as chaves PIX.');
+    expect(describeFailure('alunos', http(404), true).message).toBe('Não foi possível carregar os alunos.');
+    expect(describeFailure('nova-coisa', http(404), true).message).toBe('Não foi possível carregar os dados.');
+  });
+});
+
+@Component({
+  imports: [LoadStateComponent],
+  template: `<app-load-state [load]="loads" [kind]="kind" />`,
+})
+class Host {
+  loads: Load<string>[] = [];
+  kind: 'spinner' | 'bar' | 'quiet' = 'spinner';
+}
+
+describe('<app-load-state>', () => {
+  /** The workouts screen's pair: the workouts, then the exercises of one of them. */
+  function render(kind: Host['kind'] = 'spinner') {
+    const workouts = setup({}, 'treinos');
+    const exercises: Subject<string>[] = [];
+    const second = workouts.injector.runInContext(() =>
+      load({ key: 'exercicios', request: () => exercises[exercises.push(new Subject<string>()) - 1]! }),
+    );
+    TestBed.tick();
+    const fixture = TestBed.createComponent(Host);
+    fixture.componentInstance.loads = [workouts.loaded, second];
+    fixture.componentInstance.kind = kind;
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    const view = () => {
+      fixture.detectChanges();
+      const alert = el.querySelector('[role="alert"]');
+      return {
+        busy: !!el.querySelector('ion-spinner, ion-progress-bar'),
+        failure: alert ? [...alert.querySelectorAll('p, ion-button')].map((e) => e.textContent!.trim()).join(' ') : null,
+      };
+    };
+    const retry = () => el.querySelector<HTMLElement>('ion-button')!.click();
+    return { workouts, exercises, view, retry };
+  }
+
+  it('shows the busy indicator while any load is busy, then what failed and why, with a button that loads only that again', () => {
+    const { workouts, exercises, view, retry } = render();
+    expect(view()).toEqual({ busy: true, failure: null });
+    workouts.requests[0]!.answer.error(new HttpErrorResponse({ status: 502 }));
+    expect(view()).toEqual({ busy: true, failure: null });
+    exercises[0]!.next('supino');
+    expect(view()).toEqual({ busy: false, failure: 'Não foi possível carregar os treinos. A academia não respondeu. Tentar novamente' });
+
+    retry();
+    expect(workouts.requests).toHaveLength(2);
+    expect(exercises).toHaveLength(1);
+    expect(view()).toEqual({ busy: true, failure: null });
+    workouts.requests[1]!.answer.next('A, B');
+    expect(view()).toEqual({ busy: false, failure: null });
+  });
+
+  it('shows a failure also where it shows no busy indicator, but never in the title bar', () => {
+    const quiet = render('quiet');
+    expect(quiet.view()).toEqual({ busy: false, failure: null });
+    quiet.exercises[0]!.next('supino');
+    quiet.workouts.requests[0]!.answer.error(new HttpErrorResponse({ status: 404 }));
+    expect(quiet.view()).toEqual({ busy: false, failure: 'Não foi possível carregar os treinos. Tentar novamente' });
+
+    TestBed.resetTestingModule();
+    const bar = render('bar');
+    expect(bar.view().busy).toBe(true);
+    bar.exercises[0]!.next('supino');
+    bar.workouts.requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    expect(bar.view()).toEqual({ busy: false, failure: null });
+  });
+});
+
+@Component({
+  imports: [StaleNoteComponent],
+  template: `<app-stale-note [load]="loads" />`,
+})
+class NoteHost {
+  loads: Load<string>[] = [];
+}
+
+describe('<app-stale-note>', () => {
+  it('says since when the data on screen are all there is, the oldest of several, and tries those again', () => {
+    const old = setup({ keep: true }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
+    const newer = old.injector.runInContext(() => load({ key: 'exercicios', request: () => new Subject<string>() }));
+    TestBed.tick();
+    const fixture = TestBed.createComponent(NoteHost);
+    fixture.componentInstance.loads = [old.loaded, newer];
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-stale-note')!.textContent!.trim()).toBe('');
+
+    old.requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
+    fixture.detectChanges();
+    expect(el.querySelector('.text')!.textContent).toBe('Sem conexão · atualizado em 24/12 às 10:42');
+    el.querySelector('button')!.click();
+    expect(old.requests).toHaveLength(2);
+    fixture.detectChanges();
+    expect(el.querySelector('button')!.disabled).toBe(true);
+    old.requests[1]!.answer.next('A, B, C');
+    fixture.detectChanges();
+    expect(el.querySelector('.text')).toBeNull();
   });
 });

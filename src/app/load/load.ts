@@ -1,16 +1,31 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
-import { Observable, Subscription } from 'rxjs';
+import { Observable, Subscription, timeout } from 'rxjs';
+import { Connectivity } from '../platform/connectivity';
+import { KeptData } from './kept-data';
+import { LoadFailure, describeFailure } from './load-failure';
+
+/** How long a load waits for its answer before it counts as failed. */
+export const LOAD_TIMEOUT_MS = 15_000;
 
 /** A screen's data as it arrives: what is shown, whether it is on its way, and what went wrong. */
 export interface Load<T> {
+  /** Names what is loaded; the failure message says it. */
+  readonly key: string;
   /** A request is on its way. */
   readonly loading: Signal<boolean>;
   /** The last answer: kept while `reload()` runs, cleared when the params change. */
   readonly data: Signal<T | undefined>;
   /** What the last request failed with; cleared when the next one starts. */
   readonly error: Signal<unknown>;
-  /** What the screen shows as busy: a request on its way, and for now a failed one too (no error view yet). */
+  /** The last failure in the user's words; cleared when the next request starts. */
+  readonly failure: Signal<LoadFailure | undefined>;
+  /** What the screen shows as busy: a request on its way with nothing to show yet. */
   readonly busy: Signal<boolean>;
+  /**
+   * When the server gave the data on screen, while they are all there is: the last attempt to
+   * load them again failed. Undefined while the data are fresh, or there are none.
+   */
+  readonly stale: Signal<number | undefined>;
   /** Asks again with the same params; a request still on its way is dropped. */
   reload(): void;
 }
@@ -23,9 +38,19 @@ export interface LoadOptions<T, P> {
    * its way; `undefined` waits. Return a primitive or a signal's value, so that equal stays equal.
    */
   params?: () => P | undefined;
-  request: (params: P) => Observable<T>;
-  /** Runs with each answer, before it is in `data`: messages on an empty list, preselection. */
-  onData?: (value: T, params: P) => void;
+  /** `again` is true for `reload()`: the answer should come from the server, not from a cache. */
+  request: (params: P, again: boolean) => Observable<T>;
+  /**
+   * Runs with each answer, before it is in `data`: messages on an empty list, preselection. Also
+   * with the kept copy shown at opening (`kept` true), which a later answer then replaces.
+   */
+  onData?: (value: T, params: P, kept: boolean) => void;
+  /**
+   * Keeps each answer for the signed-in user on the device, and shows it at once the next time the
+   * screen opens, while a fresh answer loads. With params, one copy per value (`key:params`);
+   * `recent` keeps only the copies of that many values, the newest.
+   */
+  keep?: boolean | { recent: number };
 }
 
 const NONE = Symbol('none');
@@ -33,35 +58,63 @@ const NONE = Symbol('none');
 /**
  * Loads a screen's data. Call it in an injection context (a field of a component); the first
  * request starts with the first change detection, so inputs are set by then, and the last one is
- * dropped when the component is destroyed.
+ * dropped when the component is destroyed. A request with no answer after `LOAD_TIMEOUT_MS` fails.
  */
 export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const errors = inject(ErrorHandler);
+  const connectivity = inject(Connectivity);
+  const kept = options.keep ? inject(KeptData) : undefined;
+  const limit = typeof options.keep === 'object' ? { group: options.key, limit: options.keep.recent } : undefined;
+  const keptKey = (params: P) => (options.params ? `${options.key}:${String(params)}` : options.key);
   const loading = signal(true);
   const data = signal<T | undefined>(undefined);
   const error = signal<unknown>(undefined);
-  const failed = signal(false);
+  const failure = signal<LoadFailure | undefined>(undefined);
+  const stale = signal<number | undefined>(undefined);
+  /** When the server gave the data on screen. */
+  let shownAt: number | undefined;
   let current: P | typeof NONE = NONE;
   let request: Subscription | undefined;
 
-  const start = (params: P) => {
+  const showKept = (params: P) => {
+    const copy = kept?.get<T>(keptKey(params));
+    if (!copy) return;
+    options.onData?.(copy.value, params, true);
+    data.set(copy.value);
+    shownAt = copy.at;
+  };
+
+  const clear = () => {
+    data.set(undefined);
+    stale.set(undefined);
+    shownAt = undefined;
+  };
+
+  const start = (params: P, again: boolean) => {
     request?.unsubscribe();
     error.set(undefined);
-    failed.set(false);
+    failure.set(undefined);
     loading.set(true);
-    request = options.request(params).subscribe({
-      next: (value) => {
-        options.onData?.(value, params);
-        data.set(value);
-        loading.set(false);
-      },
-      error: (e: unknown) => {
-        error.set(e);
-        failed.set(true);
-        loading.set(false);
-        errors.handleError(e);
-      },
-    });
+    request = options
+      .request(params, again)
+      .pipe(timeout({ first: LOAD_TIMEOUT_MS }))
+      .subscribe({
+        next: (value) => {
+          options.onData?.(value, params, false);
+          data.set(value);
+          shownAt = Date.now();
+          stale.set(undefined);
+          loading.set(false);
+          kept?.put(keptKey(params), value, shownAt, limit);
+        },
+        error: (e: unknown) => {
+          error.set(e);
+          if (untracked(data) !== undefined) stale.set(shownAt);
+          failure.set(describeFailure(options.key, e, untracked(connectivity.online)));
+          loading.set(false);
+          errors.handleError(e);
+        },
+      });
   };
 
   effect(() => {
@@ -70,28 +123,41 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       if (options.params && asked === undefined) {
         request?.unsubscribe();
         current = NONE;
-        data.set(undefined);
+        clear();
         error.set(undefined);
-        failed.set(false);
+        failure.set(undefined);
         loading.set(false);
         return;
       }
       const params = asked as P;
       if (current !== NONE && Object.is(current, params)) return;
-      if (current !== NONE) data.set(undefined);
+      if (current !== NONE) clear();
       current = params;
-      start(params);
+      showKept(params);
+      start(params, false);
+    });
+  });
+  // A load that failed tries again by itself when the device is back online.
+  let wasOnline = untracked(connectivity.online);
+  effect(() => {
+    const online = connectivity.online();
+    untracked(() => {
+      if (online && !wasOnline && current !== NONE && error() !== undefined && !loading()) start(current, true);
+      wasOnline = online;
     });
   });
   inject(DestroyRef).onDestroy(() => request?.unsubscribe());
 
   return {
+    key: options.key,
     loading: loading.asReadonly(),
     data: data.asReadonly(),
     error: error.asReadonly(),
-    busy: computed(() => loading() || failed()),
+    failure: failure.asReadonly(),
+    busy: computed(() => loading() && data() === undefined),
+    stale: stale.asReadonly(),
     reload: () => {
-      if (current !== NONE) start(current);
+      if (current !== NONE) start(current, true);
     },
   };
 }

@@ -11,7 +11,7 @@ export interface UploadRequest {
   /** Content type of the file part. */
   mimeType: string;
   headers: Record<string, string>;
-  /** Delete the temporary file once it is sent. */
+  /** Delete the temporary file once it is sent (not after a failure, so that it can be sent again). */
   deleteAfter?: boolean;
 }
 
@@ -52,16 +52,15 @@ export class NativePhotoUploader extends PhotoUploader {
         });
         const status = Number(result.responseCode);
         if (status >= 400) throw new Error(`upload answered ${status}`);
+        // Only a sent file goes: one that failed stays for the retry.
+        if (r.deleteAfter) {
+          void import('@capacitor/filesystem').then(({ Filesystem }) => Filesystem.deleteFile({ path: r.file.path })).catch(() => undefined);
+        }
         subscriber.next({ type: 'completed', status });
         subscriber.complete();
       })()
         .catch((e: unknown) => subscriber.error(e))
-        .finally(() => {
-          void handle?.remove();
-          if (r.deleteAfter) {
-            void import('@capacitor/filesystem').then(({ Filesystem }) => Filesystem.deleteFile({ path: r.file.path })).catch(() => undefined);
-          }
-        });
+        .finally(() => void handle?.remove());
     });
   }
 }

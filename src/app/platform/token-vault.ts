@@ -35,11 +35,52 @@ interface Sealed {
   data: ArrayBuffer;
 }
 
-function request<T>(req: IDBRequest<T>): Promise<T> {
+export function idbRequest<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error);
   });
+}
+
+let db: Promise<IDBDatabase> | undefined;
+
+/** The web vault's database: one object store, shared by the token and the kept data. */
+export function openVault(): Promise<IDBDatabase> {
+  db ??= new Promise<IDBDatabase>((resolve, reject) => {
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => req.result.createObjectStore(STORE);
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  }).catch((e: unknown) => {
+    db = undefined;
+    throw e;
+  });
+  return db;
+}
+
+/** The vault's object store in a transaction of its own. */
+export async function vaultStore(mode: IDBTransactionMode = 'readonly'): Promise<IDBObjectStore> {
+  return (await openVault()).transaction(STORE, mode).objectStore(STORE);
+}
+
+let key: Promise<CryptoKey> | undefined;
+
+/**
+ * The web vault's AES-GCM key, made on first use. One promise for the page, so that the token and
+ * the kept data, asking at once on the first run, cannot each make and store a key of their own.
+ */
+export function vaultKey(): Promise<CryptoKey> {
+  key ??= (async () => {
+    const existing = (await idbRequest((await vaultStore()).get('key'))) as CryptoKey | undefined;
+    if (existing) return existing;
+    const made = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    await idbRequest((await vaultStore('readwrite')).put(made, 'key'));
+    return made;
+  })().catch((e: unknown) => {
+    key = undefined;
+    throw e;
+  });
+  return key;
 }
 
 /**
@@ -47,42 +88,11 @@ function request<T>(req: IDBRequest<T>): Promise<T> {
  * key but cannot read it out, and the stored bytes alone reveal nothing.
  */
 export class WebTokenVault extends TokenVault {
-  private db?: Promise<IDBDatabase>;
-
-  private open(): Promise<IDBDatabase> {
-    this.db ??= new Promise((resolve, reject) => {
-      const req = indexedDB.open(DB_NAME, 1);
-      req.onupgradeneeded = () => req.result.createObjectStore(STORE);
-      req.onsuccess = () => resolve(req.result);
-      req.onerror = () => reject(req.error);
-    });
-    return this.db;
-  }
-
-  private async get<T>(key: string): Promise<T | undefined> {
-    const db = await this.open();
-    return request(db.transaction(STORE).objectStore(STORE).get(key)) as Promise<T | undefined>;
-  }
-
-  private async put(key: string, value: unknown): Promise<void> {
-    const db = await this.open();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).put(value, key));
-  }
-
-  private async key(): Promise<CryptoKey> {
-    const existing = await this.get<CryptoKey>('key');
-    if (existing) return existing;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await this.put('key', key);
-    return key;
-  }
-
   async read(): Promise<string | undefined> {
-    const sealed = await this.get<Sealed>('token');
+    const sealed = (await idbRequest((await vaultStore()).get('token'))) as Sealed | undefined;
     if (!sealed) return undefined;
     try {
-      const key = await this.key();
-      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, key, sealed.data);
+      const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, await vaultKey(), sealed.data);
       return new TextDecoder().decode(plain);
     } catch {
       return undefined;
@@ -90,14 +100,12 @@ export class WebTokenVault extends TokenVault {
   }
 
   async write(token: string): Promise<void> {
-    const key = await this.key();
     const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(token));
-    await this.put('token', { iv, data } satisfies Sealed);
+    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await vaultKey(), new TextEncoder().encode(token));
+    await idbRequest((await vaultStore('readwrite')).put({ iv, data } satisfies Sealed, 'token'));
   }
 
   async remove(): Promise<void> {
-    const db = await this.open();
-    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete('token'));
+    await idbRequest((await vaultStore('readwrite')).delete('token'));
   }
 }

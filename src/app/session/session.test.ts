@@ -2,10 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { FakeSettings, fakeJwt as jwt } from '../../testing/fakes';
 import { ResponseCache } from '../api/response-cache';
 import { ApiConfig } from '../config/api-config';
+import { KeptData } from '../load/kept-data';
 import { buildAuthData } from './auth-data';
 import { Session } from './session';
 import { SettingsStore } from './settings-store';
-import { decodeClaims, isClient } from './token-claims';
+import { decodeClaims, isClient, userKey } from './token-claims';
 
 describe('token claims', () => {
   it('decodes the payload without checking signature or expiry', () => {
@@ -51,8 +52,14 @@ describe('Session', () => {
     const settings = new FakeSettings();
     for (const [k, v] of Object.entries(stored)) settings.values.set(k, v);
     TestBed.resetTestingModule();
-    TestBed.configureTestingModule({ providers: [{ provide: SettingsStore, useValue: settings }] });
-    return { session: TestBed.inject(Session), settings, cache: TestBed.inject(ResponseCache) };
+    const owners: (string | undefined)[] = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: SettingsStore, useValue: settings },
+        { provide: KeptData, useValue: { adopt: (owner?: string) => owners.push(owner) } },
+      ],
+    });
+    return { session: TestBed.inject(Session), settings, cache: TestBed.inject(ResponseCache), owners };
   }
 
   it('decodes the stored token once, and each new token once', () => {
@@ -67,10 +74,28 @@ describe('Session', () => {
     expect(s.isStaff()).toBe(false);
   });
 
-  it('signing out forgets the token and the answers kept in memory, nothing else', () => {
-    const { session: s, settings, cache } = session({ access_token: jwt({}), authdata: '{}', lgpd: true, lgpdadm: true });
+  it('tells the kept data who signs in, so that those of anyone else go', () => {
+    const { session: s, owners } = session();
+    s.signIn(jwt({ type: 'aluno', user: { ra: '1001', cliente: 10002 } }), 'member');
+    s.signIn(jwt({ type: 'funcionario', user: { id: 3, cliente: '10002' } }), 'staff');
+    expect(owners).toEqual(['aluno:10002:1001', 'funcionario:10002:3']);
+  });
+
+  it.each([
+    [{ type: 'aluno', user: { ra: 1001, cliente: '10002' } }, 'aluno:10002:1001'],
+    [{ type: 'aluno', user: { ra: '1001' } }, 'aluno::1001'],
+    [{ type: 'funcionario', user: { id: 3 } }, 'funcionario::3'],
+    [{ type: 'aluno', user: {} }, undefined],
+    [{}, undefined],
+  ])('the user of %j is %j', (claims, key) => {
+    expect(userKey(claims)).toBe(key);
+  });
+
+  it('signing out forgets the token, the answers kept in memory and on the device, nothing else', () => {
+    const { session: s, settings, cache, owners } = session({ access_token: jwt({}), authdata: '{}', lgpd: true, lgpdadm: true });
     cache.set('perfil', {});
     s.signOut();
+    expect(owners).toEqual([undefined]);
     expect(s.claims()).toBeNull();
     expect(cache.has('perfil')).toBe(false);
     expect([...settings.values.keys()].sort()).toEqual(['authdata', 'lgpd', 'lgpdadm']);

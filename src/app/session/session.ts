@@ -1,10 +1,11 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { ResponseCache } from '../api/response-cache';
+import { KeptData } from '../load/kept-data';
 import { ApiConfig } from '../config/api-config';
 import { buildAuthData } from './auth-data';
 import { SettingsKey, SettingsKeys } from './settings-keys';
 import { SettingsStore } from './settings-store';
-import { TokenClaims, decodeClaims, isClient, isStaff } from './token-claims';
+import { TokenClaims, decodeClaims, isClient, isStaff, userKey } from './token-claims';
 
 /** Which login a session came from; each side keeps its own consent flag. */
 export type Side = 'member' | 'staff';
@@ -43,12 +44,15 @@ export function needsToken(url: string): boolean {
 export class Session {
   private readonly settings = inject(SettingsStore);
   private readonly cache = inject(ResponseCache);
+  private readonly kept = inject(KeptData);
   // The store is filled by an app initializer, before anything can ask for the session.
   private readonly token = signal(this.settings.getString(SettingsKeys.accessToken));
 
   /** The token's payload, decoded once per token; null when signed out or unreadable. */
   readonly claims = computed(() => decodeClaims(this.token()));
   readonly isStaff = computed(() => isStaff(this.claims()));
+  /** Who is signed in, as the data kept on the device know them. */
+  readonly user = computed(() => userKey(this.claims()));
 
   /** Whether the user's gym is the client with this code. */
   isClient(code: number): boolean {
@@ -57,20 +61,26 @@ export class Session {
 
   /**
    * Keeps what a login answer brings, in this order: the token; for a member the gym record for
-   * the drawer; then the side's consent flag as the token claims it.
+   * the drawer; then the side's consent flag as the token claims it. What the device kept for
+   * another user goes.
    */
   signIn(token: string, side: Side): void {
     this.settings.setString(SettingsKeys.accessToken, token);
     this.token.set(token);
+    this.kept.adopt(this.user());
     if (side === 'member') this.settings.setString(SettingsKeys.authData, JSON.stringify(buildAuthData(this.claims() ?? {})));
     this.seedConsent(side);
   }
 
-  /** Forgets the user: the token and the answers kept in memory. The gym record and the flags stay. */
+  /**
+   * Forgets the user: the token, the answers kept in memory and those kept on the device. The gym
+   * record and the flags stay.
+   */
   signOut(): void {
     this.settings.remove(SettingsKeys.accessToken);
     this.token.set(undefined);
     this.cache.clear();
+    this.kept.adopt(undefined);
   }
 
   hasConsent(side: Side): boolean {

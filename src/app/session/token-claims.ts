@@ -24,3 +24,14 @@ export function isClient(claims: TokenClaims | null, code: number): boolean {
   const cliente = claims?.user?.cliente;
   return cliente !== undefined && cliente !== null && cliente !== '' && Number(cliente) === code;
 }
+
+/**
+ * Who the token speaks for, the same at every login of that user: what is kept on the device
+ * belongs to them. Undefined when the claims do not say.
+ */
+export function userKey(claims: TokenClaims | null): string | undefined {
+  const user = claims?.user;
+  const who = user?.ra ?? user?.['id'];
+  if (!claims || who === undefined || who === null || who === '') return undefined;
+  return [claims.type ?? '', user?.cliente ?? '', String(who)].join(':');
+}

@@ -11,7 +11,7 @@ import { mdiAccountCircle } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { Aluno } from '../../app/api/records';
 import { WholeUriPipe } from '../../app/format/pipes';
-import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 
@@ -20,7 +20,7 @@ type PhotoState = 'loading' | 'shown' | 'failed';
 @Component({
   selector: 'aluno-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonButton, IconComponent, WholeUriPipe, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonButton, IconComponent, WholeUriPipe, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './aluno-admin.component.html',
   styleUrl: './aluno-admin.component.scss',
 })
@@ -32,6 +32,8 @@ export class AlunoAdminComponent extends BaseComponent {
   readonly mdiAccountCircle = mdiAccountCircle;
   readonly student = load({
     key: 'aluno',
+    // The last students opened stay readable without a network.
+    keep: { recent: 10 },
     params: () => this.ra() ?? '',
     request: (ra) => this.quorvikservice.getAluno(ra),
   });

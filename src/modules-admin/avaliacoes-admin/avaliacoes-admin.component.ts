@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { load, routeParam } from '../../app/load';
+import { RefresherComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
 
@@ -16,7 +16,7 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
 @Component({
   selector: 'app-avaliacoes-admin',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, AvaliacaoListComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, AvaliacaoListComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -27,6 +27,7 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      <app-refresher [load]="avaliacoes" />
       <app-avaliacao-list [avaliacoes]="avaliacoes" />
     </ion-content>
   `,

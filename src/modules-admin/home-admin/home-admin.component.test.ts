@@ -194,11 +194,12 @@ describe('staff home paging', () => {
     expect(c.noMatch()).toBe(false);
   });
 
-  it('a failed list leaves the busy indicator on', () => {
+  it('a failed list ends the busy state and keeps the search away', () => {
     const c = screen();
     c.ngOnInit();
     list.error(new Error('offline'));
-    expect(c.isLoading()).toBe(true);
+    expect(c.isLoading()).toBe(false);
+    expect(c.searchOff()).toBe(true);
   });
 });
 
@@ -229,7 +230,7 @@ describe('check-in scan', () => {
     checkinAnswer = () => throwError(() => ({ status: 422, error: { msg: 'Aluno de outra academia.' } }));
     await c.scanqr();
     await flush();
-    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed]]);
+    expect(snack.showError.mock.calls).toEqual([[HOME_ADMIN_TEXTS.checkinFailed, expect.objectContaining({ text: 'Tentar novamente' })]]);
     expect(vibrate.mock.calls).toEqual([[300]]);
     expect(played).toBe(0);
   });

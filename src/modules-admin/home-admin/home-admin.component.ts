@@ -16,9 +16,10 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { AlunoResumo } from '../../app/api/records';
 import { CHECKIN_DONE, CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow, LGPD_ACCEPT, LGPD_MESSAGE, LGPD_READ, LGPD_REFUSE } from '../../app/flows/consent';
-import { load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { SoundPlayer } from '../../app/platform/sound-player';
+import { SendingDirective } from '../../app/send';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -59,6 +60,10 @@ export const KEYBOARD_DELAY_MS = 200;
     IonInfiniteScrollContent,
     IconComponent,
     MemberListComponent,
+    SendingDirective,
+    LoadStateComponent,
+    StaleNoteComponent,
+    RefresherComponent,
   ],
   templateUrl: './home-admin.component.html',
   styleUrl: './home-admin.component.scss',
@@ -78,6 +83,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   readonly decoded = this.session.claims;
   readonly is10002 = this.session.isClient(10002);
+  readonly checkInBusy = this.checkIn.busy;
   private readonly successSound = inject(SoundPlayer).load('fonts/success.mp3');
   /** Check-in of a member: the code read is the member's; the gym is the staff user's. */
   private readonly checkInRules: CheckInRules = {
@@ -92,8 +98,9 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   };
 
   /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
-  private readonly members = load({
+  protected readonly members = load({
     key: 'alunos',
+    keep: true,
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];
@@ -107,6 +114,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   /** A search or a clear under way. */
   private readonly searchBusy = signal(false);
   readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
+  /** Nothing to search before a list is in. */
+  readonly searchOff = computed(() => this.isLoading() || this.members.data() === undefined);
   /** Every member as received, in the server's order. */
   private readonly _alunos_complete = signal<readonly AlunoResumo[]>([]);
   /** Members not yet moved into the shown pages. */
@@ -206,8 +215,8 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     void this.router.navigate(['/aluno-admin', aluno.ra]);
   }
 
-  scanqr(): Promise<void> {
-    return this.checkIn.scan(this.checkInRules);
+  async scanqr(): Promise<void> {
+    await this.checkIn.scan(this.checkInRules);
   }
 
   modalLGPD(): Promise<void> {

@@ -12,9 +12,11 @@ import { mdiAccountCircle } from '@mdi/js';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { ExercicioCatalogo, TreinoItem, blankTreinoItem } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { encodeWholeUri } from '../../app/format/uri';
 import { load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
+import { Sending, SendingDirective } from '../../app/send';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -25,6 +27,10 @@ const ROW_FIELDS = ['observacao', 'carga', 'repeticoes', 'sessoes', 'ordem', 'le
 const CANCEL = 'Cancelar';
 const KEYBOARD_DELAY_MS = 500;
 const APP_ICON = 'images/logo-ostrel.png';
+export const ITEM_FORM_ERRORS = {
+  add: 'Não foi possível adicionar o exercício. Tente novamente.',
+  update: 'Não foi possível atualizar o exercício. Tente novamente.',
+} as const;
 
 type TextField = 'letra' | 'descanso' | 'sessoes' | 'repeticoes' | 'carga' | 'grupo' | 'exercicio' | 'observacao';
 
@@ -32,7 +38,7 @@ type TextField = 'letra' | 'descanso' | 'sessoes' | 'repeticoes' | 'carga' | 'gr
 @Component({
   selector: 'app-modal-exercicio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, IonSpinner, IconComponent],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, IonSpinner, IconComponent, SendingDirective],
   templateUrl: './modal-exercicio.component.html',
   styleUrl: './modal-exercicio.component.scss',
 })
@@ -42,6 +48,7 @@ export class ModalExercicioComponent implements OnInit {
   private readonly dialogs = inject(Dialogs);
   private readonly keyboard = inject(KeyboardControl);
   private readonly settings = inject(SettingsStore);
+  private readonly snackbar = inject(SnackbarService);
 
   /** The item the form was opened with: the editor's blank item or its list item. */
   readonly treino = input<TreinoItem>(blankTreinoItem());
@@ -66,7 +73,9 @@ export class ModalExercicioComponent implements OnInit {
   readonly fotoFalhou = computed(
     () => this.fotoNaoCarregou() || this.aluno.error() !== undefined || (this.aluno.data() !== undefined && !this.fotoAddress()),
   );
-  readonly isLoading = signal(false);
+  /** One add or update at a time; a failed one leaves the fields as they are, for the same button to send again. */
+  readonly saving = new Sending();
+  readonly isLoading = this.saving.busy;
   readonly minDate = localDay(new Date());
   readonly maxDate = MAX_DATE;
   readonly pickerValue = signal(this.minDate);
@@ -116,48 +125,49 @@ export class ModalExercicioComponent implements OnInit {
 
   submit(): void {
     if (this.isNew) void this.inserir();
-    else this.atualizar();
+    else void this.atualizar();
   }
 
   async inserir(): Promise<void> {
+    if (this.saving.busy()) return;
     const item = this.tmpTreino();
     if (!complete(item)) {
       await this.dialogs.message('Preencha todos os campos.');
       return;
     }
-    this.isLoading.set(true);
     const request = requestCopy(item, this.exerciciosget());
     const display: TreinoItem = { ...item };
-    this.quorvikService.addTreinoItem(request).subscribe((answer) => {
-      this.isLoading.set(false);
-      this.tmpTreino.update((t) => ({ ...t, exercicio: '', observacao: '' }));
-      void this.dialogs.toast('Exercício adicionado!');
-      display.id = String(answer.id);
-      this._myItems.push(display);
-    });
-    // The next item added from this form follows this one, whether or not this add succeeds.
-    this.tmpTreino.update((t) => ({ ...t, ordem: Number(t.ordem) + 1 }));
+    const outcome = await this.saving.send(() => this.quorvikService.addTreinoItem(request));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      this.snackbar.showError(ITEM_FORM_ERRORS.add);
+      return;
+    }
+    // The next item added from this form follows this one.
+    this.tmpTreino.update((t) => ({ ...t, exercicio: '', observacao: '', ordem: Number(t.ordem) + 1 }));
+    void this.dialogs.toast('Exercício adicionado!');
+    display.id = String(outcome.value?.id);
+    this._myItems.push(display);
   }
 
-  atualizar(): void {
-    this.isLoading.set(true);
+  async atualizar(): Promise<void> {
+    if (this.saving.busy()) return;
     const edited = this.tmpTreino();
     const row = this.treino();
     const previous = Object.fromEntries(ROW_FIELDS.map((f) => [f, row[f]]));
     for (const f of ROW_FIELDS) (row as Record<string, unknown>)[f] = edited[f];
     this.rowChanged()();
-    this.quorvikService.updateTreinoItem(requestCopy(edited, this.exerciciosget())).subscribe({
-      next: () => {
-        this.isLoading.set(false);
-        this.settings.setBoolean(SettingsKeys.modalExerc, false);
-        void this.modals.dismiss();
-      },
-      // The server kept the old values: the row shows them again.
-      error: () => {
-        Object.assign(row, previous);
-        this.rowChanged()();
-      },
-    });
+    const outcome = await this.saving.send(() => this.quorvikService.updateTreinoItem(requestCopy(edited, this.exerciciosget())));
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // The server kept the old values: the row shows them again, the form keeps the new ones.
+      Object.assign(row, previous);
+      this.rowChanged()();
+      this.snackbar.showError(ITEM_FORM_ERRORS.update);
+      return;
+    }
+    this.settings.setBoolean(SettingsKeys.modalExerc, false);
+    void this.modals.dismiss();
   }
 
   closeModal(): void {

@@ -12,16 +12,19 @@ import { Subscription } from 'rxjs';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { InfoTreinoAdmin } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { load } from '../../app/load';
+import { Sending, SendingDirective } from '../../app/send';
 import { MAX_DATE, localDay, localMidnightMs, pickerDay } from './treino-rules';
 
 type InfoField = 'objetivo' | 'vezessemana' | 'sessoesprescritas';
+export const INFO_SAVE_FAILED = 'Não foi possível salvar os dados do treino. Tente novamente.';
 
 /** The workout's header: objective, times a week, prescribed sessions and start date. */
 @Component({
   selector: 'app-modal-info-treino',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, SendingDirective],
   templateUrl: './modal-info-treino.component.html',
   styleUrl: './modal-info-treino.component.scss',
 })
@@ -30,6 +33,7 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly dialogs = inject(Dialogs);
   private readonly platform = inject(Platform);
+  private readonly snackbar = inject(SnackbarService);
   private backSub?: Subscription;
 
   readonly ra = input<string | number>('');
@@ -55,6 +59,7 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
   readonly minDate = '2017-01-01';
   readonly maxDate = MAX_DATE;
   readonly pickerValue = signal(localDay(new Date()));
+  readonly saving = new Sending();
 
   ngOnInit(): void {
     this.info.update((i) => ({ ...i, ra: this.ra() }));
@@ -81,11 +86,13 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
     this.info.update((i) => ({ ...i, datainicio: localMidnightMs(value) }));
   }
 
-  submit(): void {
-    this.quorvikService.updateTreinoInfo(this.info()).subscribe(() => {
-      void this.dialogs.toast('Dados atualizados!');
-      void this.modals.dismiss();
-    });
+  async submit(): Promise<void> {
+    const outcome = await this.saving.send(() => this.quorvikService.updateTreinoInfo(this.info()));
+    if (!outcome) return;
+    // The form stays open with what was typed, for "Confirmar" to send it again.
+    if (!outcome.ok) return this.snackbar.showError(INFO_SAVE_FAILED);
+    void this.dialogs.toast('Dados atualizados!');
+    void this.modals.dismiss();
   }
 
   closeModal(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, inject, linkedSignal, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, computed, inject, linkedSignal, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -22,16 +22,21 @@ import { createToast } from '../../app/feedback/overlays';
 import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { sent } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { ModalExercicioComponent } from './modal-exercicio.component';
 import { ModalInfoTreinoComponent } from './modal-info-treino.component';
-import { ModalTreinoRapidoComponent } from './modal-treino-rapido.component';
+import { ModalTreinoRapidoComponent, QUICK_APPLIED } from './modal-treino-rapido.component';
 import { rowColor, sortText } from './treino-rules';
 
 const RETRY = 'Please try again!';
 export const UNDO_DELETE_MS = 5000;
 export const DELETE_FAILED = 'Não foi possível excluir o exercício.';
+export const ORDER_ERRORS = {
+  reverted: 'Não foi possível salvar a nova ordem. A ordem anterior foi mantida.',
+  failed: 'Não foi possível salvar a ordem dos exercícios.',
+} as const;
 // The app's colours on both platforms, as the update offer: the platforms' default button colour
 // is unreadable on Android's dark toast.
 const UNDO_TOAST_COLOURS = { '--background': '#1c2c47', '--color': '#ffffff', '--button-color': '#ffc400' };
@@ -92,6 +97,15 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   readonly mostra_fab = signal(true);
   /** At most one: a second delete sends the first. */
   private pendingDelete?: PendingDelete;
+  /**
+   * The list's writes (deletes, orders) go one after another in the order they were made, never
+   * two at once: an order sent while a delete is on its way could reach the server first.
+   */
+  private listChain: Promise<void> = Promise.resolve();
+  private readonly listWrites = signal(0);
+  readonly listBusy = computed(() => this.listWrites() > 0);
+  /** An order is waiting its turn; it sends the order shown when its turn comes. */
+  private orderQueued = false;
   private readonly fab = viewChild(IonFab, { read: ElementRef });
 
   readonly icons = { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus };
@@ -114,13 +128,44 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
 
   onItemReordered(ev: ReorderEndCustomEvent): void {
     this.sendPendingDelete();
-    const items = this.myItems() ?? [];
-    this.myItems.set(ev.detail.complete([...items]) as TreinoItem[]);
-    this.reorderItems();
+    const before = this.myItems() ?? [];
+    const after = ev.detail.complete([...before]) as TreinoItem[];
+    this.myItems.set(after);
+    // A new order the server did not take is undone, unless the list has changed since.
+    this.submitOrder(() => {
+      if (this.myItems() !== after) return ORDER_ERRORS.failed;
+      this.myItems.set(before);
+      return ORDER_ERRORS.reverted;
+    });
   }
 
+  /** Sends the order shown. */
   reorderItems(): void {
-    this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }).subscribe({ error: () => undefined });
+    this.submitOrder();
+  }
+
+  /** `onFailure` undoes what it can and names the failure; without it, one order already waiting serves. */
+  private submitOrder(onFailure?: () => string): void {
+    if (this.orderQueued && !onFailure) return;
+    this.orderQueued = true;
+    void this.enqueue(async () => {
+      this.orderQueued = false;
+      try {
+        await sent(this.quorvikservice.sortTreinoItem({ ra: this.ra, sort: sortText(this.myItems() ?? []) }));
+      } catch {
+        this.snackbar.showError(onFailure ? onFailure() : ORDER_ERRORS.failed);
+      }
+    });
+  }
+
+  private enqueue(work: () => Promise<void>): Promise<void> {
+    this.listWrites.update((n) => n + 1);
+    const run = this.listChain
+      .then(work)
+      .catch(() => undefined)
+      .finally(() => this.listWrites.update((n) => n - 1));
+    this.listChain = run;
+    return run;
   }
 
   /**
@@ -188,13 +233,16 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
     if (!pending) return;
     this.pendingDelete = undefined;
     void pending.toast?.dismiss();
-    this.quorvikservice.removeTreinoItem(pending.item.id).subscribe({
-      next: () => this.reorderItems(),
-      // The server kept the item: show it again where it was.
-      error: () => {
+    void this.enqueue(async () => {
+      try {
+        await sent(this.quorvikservice.removeTreinoItem(pending.item.id));
+      } catch {
+        // The server kept the item: show it again where it was.
         this.putBack(pending);
         this.snackbar.showError(DELETE_FAILED);
-      },
+        return;
+      }
+      this.submitOrder();
     });
   }
 
@@ -227,6 +275,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
     // A quick workout replaces every item on the server: the delete must not arrive after it.
     this.sendPendingDelete();
     this.formOpen.set(true);
+    await this.listChain;
     try {
       const modal = await this.modals.create({ component: ModalTreinoRapidoComponent, componentProps: { ra: this.ra }, cssClass: 'treino-rapido-modal' });
       // A small dialog rather than a full-screen page, on every screen size.
@@ -234,10 +283,12 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
       modal.style.setProperty('--height', '360px');
       modal.style.setProperty('--border-radius', '8px');
       await modal.present();
-      const { data } = await modal.onDidDismiss<TreinoItem[] | undefined>();
+      const { data, role } = await modal.onDidDismiss<TreinoItem[] | undefined>();
       if (data && data.length > 0) {
         this.myItems.set([...data]);
         this.reorderItems();
+      } else if (role === QUICK_APPLIED) {
+        this.treino.reload();
       }
       this.formOpen.set(false);
     } catch {

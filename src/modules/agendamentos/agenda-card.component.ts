@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { SendingDirective } from '../../app/send';
 
 export interface Aula {
   turma: string;
@@ -16,7 +17,7 @@ export interface Aula {
 @Component({
   selector: 'app-agenda-card',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonButton, MediumDatePipe],
+  imports: [IonCard, IonCardContent, IonButton, MediumDatePipe, SendingDirective],
   template: `
     @let a = aula();
     <ion-card>
@@ -31,7 +32,9 @@ export interface Aula {
         <ng-content />
         @if (action()) {
           <hr />
-          <ion-button fill="clear" expand="block" [color]="actionColor()" (click)="act.emit()">{{ action() }}</ion-button>
+          <ion-button fill="clear" expand="block" [color]="actionColor()" [appSending]="sending()" [sendDisabled]="locked()" (click)="act.emit()">
+            {{ action() }}
+          </ion-button>
         }
       </ion-card-content>
     </ion-card>
@@ -45,5 +48,9 @@ export class AgendaCardComponent {
   /** The button's text; without one, no button. */
   readonly action = input<string>();
   readonly actionColor = input<string>();
+  /** This card's action is on its way. */
+  readonly sending = input(false);
+  /** Another card's action is on its way. */
+  readonly locked = input(false);
   readonly act = output();
 }

@@ -9,7 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
@@ -22,7 +22,7 @@ export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, AgendaCardComponent, BookingReminderComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
   templateUrl: './agendamentos.component.html',
 })
 export class AgendamentosComponent extends BaseComponent {
@@ -34,6 +34,7 @@ export class AgendamentosComponent extends BaseComponent {
 
   readonly agendamentos = load({
     key: 'agendamentos',
+    keep: true,
     request: () => this.agendamentosService.getAgendamentos(),
     onData: (list) => {
       this.emptyMessage(list);

@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,7 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { AgendamentosService, HorarioDisponivel } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, load } from '../../app/load';
+import { Sending } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
@@ -27,7 +28,7 @@ export function bookingErrorText(error: unknown): string {
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent, RefresherComponent],
   templateUrl: './novo-agendamento.component.html',
 })
 export class NovoAgendamentoComponent extends BaseComponent {
@@ -40,21 +41,19 @@ export class NovoAgendamentoComponent extends BaseComponent {
     request: () => this.agendamentosService.getAgendamentosHorarios(),
     onData: emptyListMessage('Nenhum horário disponível para agendamento.'),
   });
-  readonly sending = signal(false);
+  /** One booking at a time; the card whose booking is on its way shows it. */
+  readonly booking = new Sending<HorarioDisponivel['id']>();
 
-  agendar(item: HorarioDisponivel): void {
-    this.sending.set(true);
-    this.agendamentosService.incluiAgendamento(item.id).subscribe({
-      next: async () => {
-        this.sending.set(false);
-        await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
-        // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
-        void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
-      },
-      error: (error: unknown) => {
-        this.sending.set(false);
-        void this.dialogs.styled({ kind: 'error', title: 'Erro!', message: bookingErrorText(error), button: 'Fechar' });
-      },
-    });
+  async agendar(item: HorarioDisponivel): Promise<void> {
+    const outcome = await this.booking.send(() => this.agendamentosService.incluiAgendamento(item.id), item.id);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // The list stays as it is, so the same button books again.
+      await this.dialogs.styled({ kind: 'error', title: 'Erro!', message: bookingErrorText(outcome.error), button: 'Fechar' });
+      return;
+    }
+    await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
+    // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
+    void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
   }
 }

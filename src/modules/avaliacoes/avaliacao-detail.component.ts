@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
-import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { composicaoOf, isRecord, perimetrosOf } from './avaliacao-lists';
 import { AvaliacaoViewComponent } from './avaliacao-view.component';
 
@@ -15,8 +15,9 @@ export type AvaliacaoTab = 'atual' | 'anterior';
 @Component({
   selector: 'app-avaliacao-detail, app-avaliacao-anterior',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, LoadStateComponent, AvaliacaoViewComponent],
+  imports: [IonCard, IonCardContent, LoadStateComponent, StaleNoteComponent, AvaliacaoViewComponent],
   template: `
+    <app-stale-note [load]="avaliacao" />
     <app-load-state [load]="avaliacao" />
     @if (avaliacao.data() !== undefined) {
       @if (view(); as v) {
@@ -35,8 +36,13 @@ export class AvaliacaoDetailComponent {
 
   readonly avaliacao = load({
     key: 'avaliacao',
-    params: () => this.id() ?? '',
-    request: (id) => (this.tab() === 'atual' ? this.service.getAvaliacaoById(id) : this.service.getAvaliacaoAnterior(id)),
+    keep: true,
+    // The tab is part of the params so that each tab keeps a copy of its own.
+    params: () => `${this.tab()}:${this.id() ?? ''}`,
+    request: (p) => {
+      const id = p.slice(p.indexOf(':') + 1);
+      return this.tab() === 'atual' ? this.service.getAvaliacaoById(id) : this.service.getAvaliacaoAnterior(id);
+    },
   });
 
   /** The assessment with its two lists; none when the server answered "no record". */

@@ -6,7 +6,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { load } from '../../app/load';
+import { RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
@@ -14,15 +14,17 @@ import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.c
 @Component({
   selector: 'app-avaliacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, AvaliacaoListComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, AvaliacaoListComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><app-menu-button /></ion-buttons>
         <ion-title>{{ isIOS ? 'Avaliações' : 'Avaliações Física' }}</ion-title>
       </ion-toolbar>
+      <app-stale-note [load]="avaliacoes" />
     </ion-header>
     <ion-content>
+      <app-refresher [load]="avaliacoes" />
       <app-avaliacao-list [avaliacoes]="avaliacoes" />
     </ion-content>
   `,
@@ -32,6 +34,7 @@ export class AvaliacoesComponent extends BaseComponent {
 
   readonly avaliacoes = load({
     key: 'avaliacoes',
+    keep: true,
     request: () => this.avaliacoesService.getAvaliacoes(),
     onData: emptyListMessage('Você não possui avaliações cadastradas.'),
   });

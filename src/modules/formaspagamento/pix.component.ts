@@ -6,7 +6,7 @@ import { mdiContentCopy } from '@mdi/js';
 import { FormasPagamentoService } from '../../app/api/formas-pagamento.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { CLIPBOARD_FAILED, Clipboard } from '../../app/platform/clipboard';
 import { IconComponent } from '../../app/shell/icon.component';
 import { PixKey, pixKeys } from './pix-keys';
@@ -17,7 +17,7 @@ export const KEY_COPIED = 'Chave copiada.';
 @Component({
   selector: 'app-pix',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IonButton, IconComponent, LoadStateComponent],
+  imports: [IonCard, IonCardContent, IonButton, IconComponent, LoadStateComponent, StaleNoteComponent],
   templateUrl: './pix.component.html',
   styleUrl: './pix.component.scss',
 })
@@ -27,7 +27,7 @@ export class PixComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly snackbar = inject(SnackbarService);
 
-  readonly pix = load({ key: 'pix', request: () => this.formasPagamentoService.pix() });
+  readonly pix = load({ key: 'pix', keep: true, request: () => this.formasPagamentoService.pix() });
   readonly keys = computed(() => pixKeys(this.pix.data()));
   readonly copyIcon = mdiContentCopy;
 

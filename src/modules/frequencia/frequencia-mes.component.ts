@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FrequenciaService } from '../../app/api/frequencia.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { CHART_LABEL_COLOR } from '../../theme/chart-colors';
 
@@ -16,15 +16,17 @@ const pad = (n: number) => String(n).padStart(2, '0');
 @Component({
   selector: 'app-frequencia-mes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button defaultHref="/frequencia" text="" aria-label="Voltar" /></ion-buttons>
         <ion-title>Frequência por mês</ion-title>
       </ion-toolbar>
+      <app-stale-note [load]="presencas" />
     </ion-header>
     <ion-content class="ion-padding">
+      <app-refresher [load]="presencas" />
       <app-load-state [load]="presencas" />
       @if (presencas.data() !== undefined) {
         <ion-datetime presentation="date" locale="pt-BR" size="cover" [firstDayOfWeek]="0"
@@ -42,7 +44,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export class FrequenciaMesComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
 
-  readonly presencas = load({ key: 'frequencia-mes', request: () => this.frequenciaService.getFrequenciaMes() });
+  readonly presencas = load({ key: 'frequencia-mes', keep: true, request: () => this.frequenciaService.getFrequenciaMes() });
   /** One mark per attended day, in the event's colour, keyed by the event's local day. */
   readonly highlightedDates = computed(() =>
     this.frequenciaService.getCalendarEvents(this.presencas.data() ?? []).map((e) => ({

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { FrequenciaService } from '../../app/api/frequencia.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { chartSummary, presencas } from '../../shared/chart/chart-summary';
@@ -22,7 +22,7 @@ import { wholeNumber } from './freq-number';
 @Component({
   selector: 'app-frequencia',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './frequencia.component.html',
   styleUrl: './frequencia.component.scss',
 })
@@ -30,8 +30,8 @@ export class FrequenciaComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
   private readonly nav = inject(NavController);
 
-  readonly meses = load({ key: 'frequencia', request: () => this.frequenciaService.getFrequencia() });
-  readonly periodo = load({ key: 'frequencia-periodo', request: () => this.frequenciaService.getFrequenciaPeriodo() });
+  readonly meses = load({ key: 'frequencia', keep: true, request: () => this.frequenciaService.getFrequencia() });
+  readonly periodo = load({ key: 'frequencia-periodo', keep: true, request: () => this.frequenciaService.getFrequenciaPeriodo() });
 
   readonly chartItems = computed<ChartPoint[] | undefined>(() =>
     this.meses.data()?.map((item) => ({ label: String(item.mesref ?? ''), value: wholeNumber(item.freq) })),
@@ -42,7 +42,7 @@ export class FrequenciaComponent extends BaseComponent {
     return points ? chartSummary('Frequência por mês', points, presencas) : '';
   });
 
-  // Always in the page (hidden while busy), so the chart can be drawn as soon as the data arrive.
+  // Always in the page (hidden until there is data), so the chart can be drawn as soon as the data arrive.
   private readonly canvas = viewChild<ElementRef<HTMLCanvasElement>>('chart');
 
   constructor() {

@@ -7,6 +7,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlterarSenha, PerfilService } from '../../app/api/perfil.service';
 import { Dialogs } from '../../app/feedback/dialogs';
+import { Sending, SendingDirective } from '../../app/send';
 
 export const PASSWORDS_DIFFER = 'As senhas não conferem.';
 
@@ -18,7 +19,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
 @Component({
   selector: 'app-alterar-senha',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonList, IonItem, IonInput, IonButton],
+  imports: [IonContent, IonList, IonItem, IonInput, IonButton, SendingDirective],
   template: `
     <ion-content>
       <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
@@ -38,7 +39,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
       </ion-list>
       <!-- Always in place, so that the hint moves nothing and is announced when it comes. -->
       <p class="hint" id="alterar-senha-hint" aria-live="polite">{{ mismatch() ? mismatchHint : '' }}</p>
-      <ion-button expand="block" [disabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
+      <ion-button expand="block" [appSending]="change.busy()" [sendDisabled]="!canSend()" (click)="send()">Alterar Senha</ion-button>
       <ion-button expand="block" fill="outline" (click)="cancel()">Cancelar</ion-button>
     </ion-content>
   `,
@@ -66,17 +67,20 @@ export class AlterarSenhaComponent {
   /** The hint waits until the member has begun typing the password again. */
   readonly confirmTyped = signal(false);
   readonly mismatch = computed(() => this.confirmTyped() && this.form().novasenha !== this.form().confirmarsenha);
+  readonly change = new Sending();
 
   set(field: keyof AlterarSenha, value: string | null | undefined): void {
     if (field === 'confirmarsenha') this.confirmTyped.set(true);
     this.form.update((f) => ({ ...f, [field]: value ?? '' }));
   }
 
-  send(): void {
-    this.perfil.atualizarSenha(this.form()).subscribe({
-      next: () => void this.modals.dismiss(undefined, 'changed'),
-      error: () => void this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok'),
-    });
+  async send(): Promise<void> {
+    if (!this.canSend()) return;
+    const outcome = await this.change.send(() => this.perfil.atualizarSenha(this.form()));
+    if (!outcome) return;
+    // The fields keep what was typed, so the same button tries again.
+    if (!outcome.ok) await this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok');
+    else await this.modals.dismiss(undefined, 'changed');
   }
 
   cancel(): void {

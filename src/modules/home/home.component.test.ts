@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { of, throwError } from 'rxjs';
+import { Subject, of, throwError } from 'rxjs';
 import { FrequenciaService } from '../../app/api/frequencia.service';
 import { LoginService } from '../../app/api/login.service';
 import { Shell } from '../../app/shell/shell';
@@ -111,7 +111,38 @@ describe('HomeComponent check-in', () => {
     fakes.frequencia.registraFrequencia.mockReturnValue(throwError(() => new HttpErrorResponse({ status: 404, error: { msg: 'Código inválido' } })));
     await home.scanqr();
     expect(fakes.vibration.vibrate).toHaveBeenCalledWith(300);
-    expect(fakes.snackbar.showError).toHaveBeenCalledWith('Código inválido');
+    expect(fakes.snackbar.showError).toHaveBeenCalledWith('Código inválido', expect.objectContaining({ text: 'Tentar novamente' }));
+  });
+
+  it('a failed check-in keeps the code read: the bar\'s button sends it again without scanning', async () => {
+    const { home, fakes } = setup({ lgpd: true, claim: 'S' });
+    fakes.scanner.scan.mockResolvedValue('QVK-CHECKIN-10002');
+    fakes.frequencia.registraFrequencia.mockReturnValueOnce(throwError(() => new HttpErrorResponse({ status: 0 }))).mockReturnValue(of({}));
+    await home.scanqr();
+    expect(fakes.snackbar.showError).toHaveBeenCalledWith('Não foi possível registrar a presença.', expect.anything());
+    fakes.snackbar.showError.mock.calls[0]![1].handler();
+    await settle();
+    expect(fakes.scanner.scan).toHaveBeenCalledTimes(1);
+    expect(fakes.frequencia.registraFrequencia.mock.calls).toEqual([
+      [{ academia: 'QVK-CHECKIN-10002', modo: 'aluno', aluno: '123' }],
+      [{ academia: 'QVK-CHECKIN-10002', modo: 'aluno', aluno: '123' }],
+    ]);
+    expect(fakes.snackbar.showMessage).toHaveBeenCalledWith('Presença registrada com sucesso!');
+  });
+
+  it('a second scan while one is under way opens nothing', async () => {
+    const { home, fakes } = setup({ lgpd: true, claim: 'S' });
+    const answer = new Subject<unknown>();
+    fakes.scanner.scan.mockResolvedValue('X');
+    fakes.frequencia.registraFrequencia.mockReturnValue(answer);
+    const first = home.scanqr();
+    await settle();
+    expect(home.checkInBusy()).toBe(true);
+    await home.scanqr();
+    expect(fakes.scanner.scan).toHaveBeenCalledTimes(1);
+    answer.next({});
+    await first;
+    expect(home.checkInBusy()).toBe(false);
   });
 
   it.each([

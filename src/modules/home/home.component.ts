@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,6 +15,8 @@ import { mdiAccount, mdiBell, mdiNewspaperVariantOutline, mdiQrcodeScan } from '
 import { serverMessage } from '../../app/api/server-message';
 import { CheckInFlow, CheckInRules } from '../../app/flows/check-in';
 import { ConsentFlow } from '../../app/flows/consent';
+import { SendingDirective } from '../../app/send';
+import { RefresherComponent } from '../../app/load';
 import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
@@ -33,7 +35,7 @@ type Tab = 'perfil' | 'noticias';
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent,
+    MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent, SendingDirective, RefresherComponent,
   ],
   templateUrl: './home.component.html',
   styleUrl: './home.component.scss',
@@ -49,6 +51,11 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly is10002 = this.session.isClient(10002);
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
+  readonly checkInBusy = this.checkIn.busy;
+  private readonly perfilTab = viewChild(PerfilComponent);
+  private readonly newsTab = viewChild(NoticiasComponent);
+  /** A pull refreshes both tabs, as they load together. */
+  protected readonly tabLoads = computed(() => [this.perfilTab()?.record, this.newsTab()?.news]);
   readonly icons = { scan: mdiQrcodeScan, bell: mdiBell, perfil: mdiAccount, noticias: mdiNewspaperVariantOutline };
   /** Check-in at the gym: the code read is the gym's. */
   private readonly checkInRules: CheckInRules = {
@@ -71,7 +78,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
     void this.nav.navigateForward(['notificacoes'], { relativeTo: this.route });
   }
 
-  scanqr(): Promise<void> {
-    return this.checkIn.scan(this.checkInRules);
+  async scanqr(): Promise<void> {
+    await this.checkIn.scan(this.checkInRules);
   }
 }

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { Noticia, NoticiasService } from '../../app/api/noticias.service';
 import { MediumDatePipe } from '../../app/format/pipes';
 import { encodeWholeUri } from '../../app/format/uri';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { RemoteImageComponent } from './remote-image.component';
 
 /** The picture address encoded, the body wrapped in a larger font. */
@@ -14,8 +14,9 @@ export function prepareNoticia(n: Noticia): Noticia {
 @Component({
   selector: 'app-noticias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent],
+  imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent],
   template: `
+    <app-stale-note [load]="news" />
     <div class="lista" tabindex="0" role="region" aria-label="Notícias">
       @for (n of items(); track $index) {
         <article class="noticia">
@@ -47,6 +48,6 @@ export function prepareNoticia(n: Noticia): Noticia {
 })
 export class NoticiasComponent {
   private readonly service = inject(NoticiasService);
-  readonly news = load({ key: 'noticias', request: () => this.service.getNoticias() });
+  readonly news = load({ key: 'noticias', keep: true, request: () => this.service.getNoticias() });
   readonly items = computed(() => (this.news.data() ?? []).map(prepareNoticia));
 }

@@ -8,14 +8,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvisosService } from '../../app/api/avisos.service';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 
 @Component({
   selector: 'notificacoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, MenuButtonComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -25,8 +25,10 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
         </ion-buttons>
         <ion-title>Notificações</ion-title>
       </ion-toolbar>
+      <app-stale-note [load]="notices" />
     </ion-header>
     <ion-content>
+      <app-refresher [load]="notices" />
       <div class="lista">
         @for (a of notices.data() ?? []; track $index) {
           <article class="aviso">
@@ -56,6 +58,7 @@ export class NotificacoesComponent extends BaseComponent {
   private readonly snackbar = inject(SnackbarService);
   readonly notices = load({
     key: 'avisos',
+    keep: true,
     request: () => this.service.getNoticias(),
     onData: (list) => {
       if (list.length === 0) this.snackbar.showMessage('Você não possui notificações.');

@@ -1,18 +1,21 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { mdiCamera } from '@mdi/js';
+import { lastValueFrom } from 'rxjs';
 import { PerfilService } from '../../app/api/perfil.service';
 import { Perfil } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { maskCelular } from '../../app/format/phone';
 import { encodeWholeUri } from '../../app/format/uri';
 import { ProfilePhoto } from '../../app/flows/profile-photo';
+import { TempFile, TempFiles } from '../../app/platform/temp-files';
+import { Sending, SendingDirective } from '../../app/send';
 import { parseAuthData } from '../../app/session/auth-data';
 import { Session } from '../../app/session/session';
 import { SettingsKeys } from '../../app/session/settings-keys';
@@ -29,7 +32,7 @@ export function qrImageUrl(ra: string | number): string {
 @Component({
   selector: 'app-perfil',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent],
+  imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent, SendingDirective],
   providers: [ModalController],
   templateUrl: './perfil.component.html',
   styleUrl: './perfil.component.scss',
@@ -41,11 +44,13 @@ export class PerfilComponent implements OnInit {
   private readonly router = inject(Router);
   private readonly modals = inject(ModalController);
   private readonly photo = inject(ProfilePhoto);
+  private readonly tempFiles = inject(TempFiles);
 
   /** The cached record: what the screen writes lands there too, for the next visit. */
   readonly record = load({
     key: 'perfil',
-    request: () => this.perfilService.dadosPerfil(),
+    keep: true,
+    request: (_, again) => this.perfilService.dadosPerfil({ fresh: again }),
     onData: (record) => {
       record.celular = maskCelular(record.celular);
       const imagem = parseAuthData(this.settings.getString(SettingsKeys.authData))?.imagemacademia;
@@ -55,13 +60,21 @@ export class PerfilComponent implements OnInit {
   });
   /** What the screen shows: the record, with the new photo once one is taken. */
   readonly perfil = signal<Perfil | undefined>(undefined);
+  /** One photo change at a time, from the camera to the end of its upload. */
+  readonly photoChange = new Sending();
   readonly uploading = signal(false);
+  /** The picture whose upload failed, kept for one tap to send it again. */
+  readonly unsent = signal<TempFile | null>(null);
   readonly is10002 = inject(Session).isClient(10002);
   readonly qrcode = computed(() => {
     const record = this.record.data();
     return record ? qrImageUrl(record.ra) : '';
   });
   readonly cameraIcon = mdiCamera;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.discardUnsent());
+  }
 
   ngOnInit(): void {
     this.photo.prepare();
@@ -78,24 +91,44 @@ export class PerfilComponent implements OnInit {
     if (role === 'changed') this.snackbar.showMessage('Senha alterada com sucesso!');
   }
 
-  async changePhoto(): Promise<void> {
-    const record = this.record.data();
-    if (!record) return;
-    const file = await this.photo.take(record.ra);
-    if (!file) return;
-
-    record.foto = file.displayUrl;
-    this.perfil.set({ ...record });
-    this.uploading.set(true);
-    this.photo.upload(file).subscribe({
-      error: () => {
-        this.snackbar.showMessage('Erro ao atualizar foto.');
-        this.uploading.set(false);
-      },
-      complete: () => {
-        this.snackbar.showMessage('Foto atualizada com sucesso!');
-        this.uploading.set(false);
-      },
+  changePhoto(): Promise<boolean> {
+    return this.photoChange.run(async () => {
+      const record = this.record.data();
+      if (!record) return;
+      const file = await this.photo.take(record.ra);
+      if (!file) return;
+      this.discardUnsent();
+      record.foto = file.displayUrl;
+      this.perfil.set({ ...record });
+      await this.send(file);
     });
+  }
+
+  /** Sends the picture whose upload failed, as it was taken. */
+  retryUpload(): Promise<boolean> {
+    return this.photoChange.run(async () => {
+      const file = this.unsent();
+      if (file) await this.send(file);
+    });
+  }
+
+  private async send(file: TempFile): Promise<void> {
+    this.uploading.set(true);
+    try {
+      await lastValueFrom(this.photo.upload(file), { defaultValue: undefined });
+      this.unsent.set(null);
+      this.snackbar.showMessage('Foto atualizada com sucesso!');
+    } catch {
+      this.unsent.set(file);
+      this.snackbar.showMessage('Erro ao atualizar foto.');
+    } finally {
+      this.uploading.set(false);
+    }
+  }
+
+  private discardUnsent(): void {
+    const file = this.unsent();
+    this.unsent.set(null);
+    if (file) void this.tempFiles.remove(file).catch(() => undefined);
   }
 }

@@ -11,7 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HorariosService } from '../../app/api/horarios.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { agruparPorModalidade } from './horarios-groups';
@@ -19,7 +19,7 @@ import { agruparPorModalidade } from './horarios-groups';
 @Component({
   selector: 'app-horarios',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonItemGroup, IonItemDivider, IonLabel, IonCard, IonCardContent, MenuButtonComponent, LoadStateComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonItemGroup, IonItemDivider, IonLabel, IonCard, IonCardContent, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   templateUrl: './horarios.component.html',
   styleUrl: './horarios.component.scss',
 })
@@ -29,6 +29,7 @@ export class HorariosComponent extends BaseComponent {
 
   readonly horarios = load({
     key: 'horarios',
+    keep: true,
     request: () => this.planosService.getHorarios(),
     onData: emptyListMessage('Nenhum horário cadastrado.'),
   });

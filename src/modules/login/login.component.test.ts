@@ -74,6 +74,7 @@ describe('member login', () => {
     expect(sent).toEqual([{ op: 'login', body: { email: 'ana@demo.academia', password: 'demo1234', fcm_token: '' } }]);
     const token = fakeJwt({ type: 'aluno', user: { ra: '1001', lgpd: 'S' }, academia: { nome: 'G', logotipo: 'l', imagem: 'i' } });
     answers[0]!.next({ token });
+    await flush();
     expect(settings.writes.map(([k]) => k)).toEqual(['access_token', 'authdata', 'lgpd']);
     expect(settings.values.get('authdata')).toBe('{"ra":"1001","nomeacademia":"G","logoacademia":"l","imagemacademia":"i"}');
     expect(settings.values.get('lgpd')).toBe(true);
@@ -88,6 +89,7 @@ describe('member login', () => {
     c.submit();
     await flush();
     answers[0]!.next({ token: fakeJwt({ user: { lgpd } }) });
+    await flush();
     expect(settings.values.get('lgpd')).toBe(false);
   });
 
@@ -111,9 +113,34 @@ describe('member login', () => {
     c.submit();
     await flush();
     answers[0]!.error(new Error('401'));
+    await flush();
     expect(snack.showMessage).toHaveBeenCalledWith(LOGIN_TEXTS.failed);
     expect(settings.writes).toEqual([]);
     expect(c.isAuthenticating()).toBe(false);
+  });
+});
+
+describe('one attempt at a time', () => {
+  it.each([
+    ['member', true],
+    ['staff', false],
+  ])('%s: a second submit while the first is under way sends nothing; after a failure one more does', async (_side, member) => {
+    const c = screen();
+    c.aluno_login.set(member);
+    c.setField('email', 'a@b.co');
+    c.submit();
+    await flush();
+    c.submit();
+    await flush();
+    expect(sent).toHaveLength(1);
+    expect(c.isAuthenticating()).toBe(true);
+    answers[0]!.error(new Error('0'));
+    await flush();
+    expect(c.isAuthenticating()).toBe(false);
+    expect(c.user().email).toBe('a@b.co');
+    c.submit();
+    await flush();
+    expect(sent).toHaveLength(2);
   });
 });
 
@@ -125,13 +152,14 @@ describe('staff login', () => {
     ['N', false],
     [undefined, false],
     [1, false],
-  ])('stores lgpdadm %j → %s and opens the staff home without a gym record', (claim, stored) => {
+  ])('stores lgpdadm %j → %s and opens the staff home without a gym record', async (claim, stored) => {
     const c = screen();
     c.aluno_login.set(false);
     c.setField('email', 'prof');
     c.submit();
     expect(sent[0]!.body).toEqual({ email: 'prof' });
     answers[0]!.next({ token: fakeJwt({ type: 'funcionario', user: { lgpd: claim } }) });
+    await flush();
     expect(settings.writes.map(([k]) => k)).toEqual(['access_token', 'lgpdadm']);
     expect(settings.values.get('lgpdadm')).toBe(stored);
     expect(shell.setAuthData).not.toHaveBeenCalled();

@@ -14,6 +14,7 @@ import { Dialogs } from '../../app/feedback/dialogs';
 import { showAlert } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
+import { Sending, SendingDirective, sent } from '../../app/send';
 import { Session } from '../../app/session/session';
 import { SettingsStore } from '../../app/session/settings-store';
 import { SettingsKeys } from '../../app/session/settings-keys';
@@ -37,7 +38,7 @@ type Field = 'codcliente' | 'email' | 'password';
 @Component({
   selector: 'gr-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonInput, IonButton, IonSpinner],
+  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonInput, IonButton, IonSpinner, SendingDirective],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -53,7 +54,9 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   readonly myItems = ['Sou Aluno', 'Sou Professor'];
   readonly aluno_login = signal(true);
-  readonly isAuthenticating = signal(false);
+  /** One attempt at a time: "Entrar" and the password field's return key both go through it. */
+  private readonly attempt = new Sending();
+  readonly isAuthenticating = this.attempt.busy;
   readonly isLoggingIn = signal(true);
   readonly user = signal<User>({});
 
@@ -72,46 +75,31 @@ export class LoginComponent extends BaseComponent implements OnInit {
   }
 
   submit(): void {
-    this.isAuthenticating.set(true);
-    this.snack.hideKeyboard();
-    if (this.aluno_login()) void this.login();
-    else this.loginAdmin();
+    void this.attempt.run(async () => {
+      this.snack.hideKeyboard();
+      if (this.aluno_login()) await this.login();
+      else await this.loginAdmin();
+    });
   }
 
   async login(): Promise<void> {
     const user = this.user();
-    if (!isValidEmail(user.email)) {
-      showAlert(LOGIN_TEXTS.invalidEmail);
-      this.isAuthenticating.set(false);
-      return;
-    }
-    if (!(await this.connectivity.isOnline())) {
-      showAlert(LOGIN_TEXTS.offline);
-      this.isAuthenticating.set(false);
-      return;
-    }
+    if (!isValidEmail(user.email)) return showAlert(LOGIN_TEXTS.invalidEmail);
+    if (!(await this.connectivity.isOnline())) return showAlert(LOGIN_TEXTS.offline);
     const body: User = { ...user, fcm_token: this.settings.getString(SettingsKeys.pushToken) ?? '' };
     this.user.set(body);
-    this.userService.login(body).subscribe({
-      next: ({ token }) => {
-        this.session.signIn(token, 'member');
-        this.setAuthData();
-        this.isAuthenticating.set(false);
-        void this.nav.navigateRoot('/perfil', { animated: true, animation: fade(500) });
-      },
-      error: () => this.failed(),
-    });
+    const answer = await sent(this.userService.login(body)).catch(() => null);
+    if (!answer) return this.failed();
+    this.session.signIn(answer.token, 'member');
+    this.setAuthData();
+    void this.nav.navigateRoot('/perfil', { animated: true, animation: fade(500) });
   }
 
-  loginAdmin(): void {
-    this.userService.loginAdmin(this.user()).subscribe({
-      next: ({ token }) => {
-        this.session.signIn(token, 'staff');
-        this.isAuthenticating.set(false);
-        void this.nav.navigateRoot('/admin', { animated: true, animation: fade(500) });
-      },
-      error: () => this.failed(),
-    });
+  async loginAdmin(): Promise<void> {
+    const answer = await sent(this.userService.loginAdmin(this.user())).catch(() => null);
+    if (!answer) return this.failed();
+    this.session.signIn(answer.token, 'staff');
+    void this.nav.navigateRoot('/admin', { animated: true, animation: fade(500) });
   }
 
   async forgotPassword(): Promise<void> {
@@ -151,6 +139,5 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   private failed(): void {
     this.snack.showMessage(LOGIN_TEXTS.failed);
-    this.isAuthenticating.set(false);
   }
 }

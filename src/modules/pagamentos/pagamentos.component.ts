@@ -9,14 +9,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PagamentosService } from '../../app/api/pagamentos.service';
-import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { ValorCardComponent } from '../planos/valor-card.component';
 import { funcColor } from './situacao-color';
 
 @Component({
   selector: 'app-pagamentos',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonBackButton, LoadStateComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, IonBackButton, LoadStateComponent, StaleNoteComponent, ValorCardComponent, RefresherComponent],
   templateUrl: './pagamentos.component.html',
   styleUrl: './pagamentos.component.scss',
 })
@@ -29,6 +29,7 @@ export class PagamentosComponent {
   // One plan's history at a time: a new id replaces the list rather than adding to it.
   readonly pagamentos = load({
     key: 'pagamentos',
+    keep: true,
     params: () => this.id() || undefined,
     request: (id) => this.pagamentosService.getPagamentosMatricula(id),
   });

@@ -14,7 +14,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PlanosService } from '../../app/api/planos.service';
 import { Plano } from '../../app/api/records';
 import { MediumDatePipe, MoneyPipe } from '../../app/format/pipes';
-import { LoadStateComponent, load, routeParam } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 
 @Component({
   selector: 'app-home',
@@ -32,8 +32,9 @@ import { LoadStateComponent, load, routeParam } from '../../app/load';
     IonCardContent,
     IonButton,
     LoadStateComponent,
+    StaleNoteComponent,
     MediumDatePipe,
-    MoneyPipe,
+    MoneyPipe, RefresherComponent,
   ],
   templateUrl: './plano-detail.component.html',
   styleUrl: './plano-detail.component.scss',
@@ -46,6 +47,7 @@ export class PlanoDetailComponent {
   // A newer id wins: a late answer for an older one must not replace it.
   readonly plano = load({
     key: 'plano',
+    keep: true,
     params: () => this.id() || undefined,
     request: (id) => this.planosService.getPlanoByID(id),
   });

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { PlanosService } from '../../app/api/planos.service';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { UNPAID_COLOR } from '../pagamentos/situacao-color';
@@ -19,7 +19,7 @@ import { ValorCardComponent } from './valor-card.component';
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, MenuButtonComponent, LoadStateComponent, ValorCardComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, ValorCardComponent, RefresherComponent],
   templateUrl: './planos.component.html',
   styleUrl: './planos.component.scss',
 })
@@ -29,6 +29,7 @@ export class PlanosComponent extends BaseComponent {
 
   readonly planos = load({
     key: 'planos',
+    keep: true,
     request: () => this.planosService.getPlanos(),
     onData: emptyListMessage('Você não possui planos cadastrados.'),
   });

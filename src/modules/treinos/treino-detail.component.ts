@@ -6,15 +6,16 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TreinosService } from '../../app/api/treinos.service';
 import { MediumDatePipe } from '../../app/format/pipes';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 
 /** Summary of the member's workout plan, shown in a sheet over the workouts. */
 @Component({
   selector: 'app-treino-detail',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadStateComponent, MediumDatePipe],
+  imports: [IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, LoadStateComponent, StaleNoteComponent, MediumDatePipe],
   template: `
     <ion-content class="ion-padding">
+      <app-stale-note [load]="treino" />
       <app-load-state [load]="treino" />
       @if (treino.data(); as t) {
         <ion-card>
@@ -40,5 +41,5 @@ import { LoadStateComponent, load } from '../../app/load';
 export class TreinoDetailComponent {
   private readonly treinosService = inject(TreinosService);
 
-  readonly treino = load({ key: 'info-treino', request: () => this.treinosService.getInfoTreino() });
+  readonly treino = load({ key: 'info-treino', keep: true, request: () => this.treinosService.getInfoTreino() });
 }

@@ -1,4 +1,5 @@
-import { provideZonelessChangeDetection } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -8,7 +9,9 @@ import { TreinosService } from '../../app/api/treinos.service';
 import { AppComponent } from '../../app/app.component';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
+import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
+import { CompletionQueue } from '../../app/send/completion-queue';
 import { WorkoutSession } from './companion/workout-session';
 import { TreinosComponent } from './treinos.component';
 
@@ -17,15 +20,22 @@ const ex = (descricao: string): Exercicio => ({ grupo: 'G', descricao, series: 3
 
 function setup() {
   const loads = new Map<number, Subject<Exercicio[]>>();
+  const completions: { position: number; answer: Subject<unknown> }[] = [];
+  const device = { online: true };
+  const queue = { pending: signal([]), add: vi.fn(async (_position: number) => undefined) };
+  const dialogs = { styled: vi.fn(async (_d: { kind: string; title: string; message: string; button: string }) => undefined) };
+  const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
   const keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
   const messages: string[] = [];
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
       { provide: AppComponent, useValue: {} },
-      { provide: NavController, useValue: { navigateRoot: vi.fn(), navigateForward: vi.fn() } },
+      { provide: NavController, useValue: nav },
       { provide: ModalController, useValue: {} },
-      { provide: Dialogs, useValue: { styled: vi.fn(async () => undefined) } },
+      { provide: Dialogs, useValue: dialogs },
+      { provide: Connectivity, useValue: { isOnline: async () => device.online, online: signal(true) } },
+      { provide: CompletionQueue, useValue: queue },
       { provide: SnackbarService, useValue: { showMessage: (m: string) => messages.push(m) } },
       { provide: KeepAwake, useValue: keepAwake },
       {
@@ -37,14 +47,23 @@ function setup() {
             loads.set(n, s);
             return s;
           },
+          concluirTreino: (position: number) => {
+            const answer = new Subject<unknown>();
+            completions.push({ position, answer });
+            return answer;
+          },
         },
       },
     ],
   });
   const screen = TestBed.runInInjectionContext(() => new TreinosComponent());
   TestBed.tick();
-  return { screen, loads, keepAwake, messages };
+  return { screen, loads, keepAwake, messages, completions, device, queue, dialogs, nav };
 }
+
+const settle = async () => {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+};
 
 describe('TreinosComponent', () => {
   afterEach(() => vi.useRealTimers());
@@ -90,5 +109,53 @@ describe('TreinosComponent', () => {
     expect(messages.at(-1)).toBe('Cronômetro parado.');
     expect(keepAwake.keepAwake).toHaveBeenCalledTimes(1);
     expect(keepAwake.allowSleep).toHaveBeenCalledTimes(1);
+  });
+
+  describe('Concluir', () => {
+    it('sends the selected position once, however often it is tapped, then congratulates and opens the profile', async () => {
+      const { screen, completions, dialogs, nav, queue } = setup();
+      const done = screen.concluirTreino();
+      await settle();
+      await screen.concluirTreino();
+      expect(completions.map((c) => c.position)).toEqual([1]);
+      expect(screen.isLoading()).toBe(true);
+      completions[0]!.answer.next({});
+      await done;
+      expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ kind: 'success', title: 'Parabéns!', message: 'Treino finalizado com sucesso!' });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
+      expect(queue.add).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['the device has no network', false, undefined],
+      ['the server cannot be reached', true, 0],
+    ])('keeps the completion when %s and says it will be sent', async (_case, online, status) => {
+      const { screen, device, completions, queue, dialogs, nav } = setup();
+      device.online = online;
+      const done = screen.concluirTreino();
+      await settle();
+      if (status !== undefined) completions[0]!.answer.error(new HttpErrorResponse({ status }));
+      await done;
+      expect(completions).toHaveLength(online ? 1 : 0);
+      expect(queue.add.mock.calls).toEqual([[1]]);
+      expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ message: 'Treino concluído · será enviado quando houver conexão', button: 'Ver perfil' });
+      expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
+    });
+
+    it('a completion the server refuses says so, keeps nothing and leaves the button for another try', async () => {
+      const { screen, completions, queue, dialogs, nav, loads } = setup();
+      loads.get(2)!.next([ex('Puxada')]);
+      const done = screen.concluirTreino();
+      await settle();
+      completions[0]!.answer.error(new HttpErrorResponse({ status: 500 }));
+      await done;
+      expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ kind: 'error', title: 'Erro!', message: 'Não foi possível concluir o treino. Tente novamente.' });
+      expect(queue.add).not.toHaveBeenCalled();
+      expect(nav.navigateRoot).not.toHaveBeenCalled();
+      expect(screen.isLoading()).toBe(false);
+      void screen.concluirTreino();
+      await settle();
+      expect(completions).toHaveLength(2);
+    });
   });
 });

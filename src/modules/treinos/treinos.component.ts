@@ -13,14 +13,16 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent } from '@ionic/core/components';
 import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
-import { Subscription } from 'rxjs';
 import { Exercicio } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { LoadStateComponent, load } from '../../app/load';
+import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
+import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
+import { COMPLETION_TEXTS, CompletionQueue } from '../../app/send/completion-queue';
+import { Sending, SendingDirective, isNoConnection, sent } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
@@ -43,6 +45,10 @@ export const TREINOS_TEXTS = {
   doneTitle: 'Parabéns!',
   doneMessage: 'Treino finalizado com sucesso!',
   doneButton: 'Ver perfil',
+  queued: COMPLETION_TEXTS.queued,
+  failedTitle: 'Erro!',
+  failed: 'Não foi possível concluir o treino. Tente novamente.',
+  failedButton: 'Fechar',
 } as const;
 
 export interface Segmento {
@@ -59,8 +65,8 @@ export interface Progresso {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent,
-    SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent,
+    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
+    SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
@@ -73,6 +79,8 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
   protected readonly companion = inject(WorkoutSession);
+  private readonly connectivity = inject(Connectivity);
+  private readonly completions = inject(CompletionQueue);
 
   readonly ultimo_treino = signal(-1);
   readonly progresso = signal<Progresso>({ sessoestreino: 0, sessoesrealizadas: 0 });
@@ -83,10 +91,15 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     return start === null || this.left() ? 0 : Math.max(0, Math.floor((this.companion.now() - start) / 1000));
   });
   private readonly left = signal(false);
-  protected readonly sending = signal(false);
+  /** One completion at a time: the header hides while it is on its way, but a second tap can land first. */
+  private readonly completing = new Sending();
+  protected readonly sending = this.completing.busy;
+  /** Completions kept on the device until there is a connection. */
+  readonly pendingCompletions = this.completions.pending;
 
   readonly treinos = load({
     key: 'treinos',
+    keep: true,
     request: () => this.treinosService.getTreinos(),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
@@ -97,13 +110,15 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
       this.ultimo_treino.set(ultimo);
       this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
       this.resumeChecked = this.companion.ready();
-      this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
+      // The fresh answer after a kept copy leaves a workout the member picked meanwhile.
+      if (!this.picked) this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
     },
   });
   readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
+    keep: true,
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),
@@ -112,13 +127,14 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
   readonly isLoading = computed(() => this.treinos.busy() || this.exercicios.busy() || this.sending());
 
-  private readonly subs = new Subscription();
   private readonly unwatch = this.companion.watch();
   private awake = false;
   private resumeChecked = false;
+  private picked = false;
   protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo, cog: mdiCog };
   protected readonly hasExample = hasExample;
   protected readonly setCount = setCount;
+  protected readonly texts = TREINOS_TEXTS;
 
   constructor() {
     super();
@@ -137,7 +153,6 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.subs.unsubscribe();
     this.left.set(true);
     this.unwatch();
     this.syncAwake();
@@ -158,26 +173,44 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   }
 
   onSelectedIndexChange(index: number): void {
+    this.picked = true;
     this.selectedIndex.set(index);
   }
 
-  concluirTreino(): void {
-    this.sending.set(true);
-    this.subs.add(
-      this.treinosService.concluirTreino(this.selectedIndex()).subscribe(() => {
-        this.companion.finish();
-        this.sending.set(false);
-        void this.dialogs
-          .styled({
-            kind: 'success',
-            title: TREINOS_TEXTS.doneTitle,
-            message: TREINOS_TEXTS.doneMessage,
-            button: TREINOS_TEXTS.doneButton,
-            ...(this.isIOS ? { enterAnimation: slideInFromLeft, leaveAnimation: slideOutToRight } : {}),
-          })
-          .then(() => this.nav.navigateRoot('/perfil'));
-      }),
-    );
+  /**
+   * Reports the selected workout as done. Without a connection (none on the device, or none to the
+   * server) it is kept and sent later; any other failure says so and the button is back for a retry.
+   */
+  async concluirTreino(): Promise<void> {
+    const position = this.selectedIndex();
+    let outcome: 'sent' | 'kept' | 'failed' = 'failed';
+    const ran = await this.completing.run(async () => {
+      if (await this.connectivity.isOnline()) {
+        try {
+          await sent(this.treinosService.concluirTreino(position));
+          outcome = 'sent';
+          return;
+        } catch (error) {
+          if (!isNoConnection(error)) return;
+        }
+      }
+      outcome = await this.completions.add(position).then(() => 'kept' as const, () => 'failed' as const);
+    });
+    if (!ran) return;
+    if (outcome === 'failed') {
+      await this.dialogs.styled({ kind: 'error', title: TREINOS_TEXTS.failedTitle, message: TREINOS_TEXTS.failed, button: TREINOS_TEXTS.failedButton });
+      return;
+    }
+    // Done on the device either way: the session it kept ends.
+    this.companion.finish();
+    await this.dialogs.styled({
+      kind: outcome === 'sent' ? 'success' : 'info',
+      title: TREINOS_TEXTS.doneTitle,
+      message: outcome === 'sent' ? TREINOS_TEXTS.doneMessage : TREINOS_TEXTS.queued,
+      button: TREINOS_TEXTS.doneButton,
+      ...(this.isIOS ? { enterAnimation: slideInFromLeft, leaveAnimation: slideOutToRight } : {}),
+    });
+    await this.nav.navigateRoot('/perfil');
   }
 
   toogleTimer(): void {

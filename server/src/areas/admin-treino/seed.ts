@@ -17,6 +17,11 @@ export const STUDENT_ROLE = {
   back: 7,
   member: 8,
   empty: 9,
+  sendAdd: 10,
+  sendRemove: 11,
+  sendReorder: 12,
+  sendHeader: 13,
+  sendQuick: 14,
 } as const;
 
 type ItemSeed = [letra: string, exercicio: string, sessoes: string, repeticoes: string, descanso: string, carga?: string];
@@ -40,6 +45,17 @@ const ITEMS: Partial<Record<keyof typeof STUDENT_ROLE, ItemSeed[]>> = {
   header: [['A', 'Desenvolvimento', '3', '12', '00:45']],
   back: [['A', 'Remada baixa', '3', '12', '00:45']],
   member: [['A', 'Crucifixo', '3', '12', '00:45']],
+  sendAdd: [['A', 'Supino reto', '3', '12', '01:00']],
+  sendRemove: [
+    ['A', 'Agachamento livre', '4', '8', '01:30'],
+    ['A', 'Leg press 45º', '4', '10', '01:00'],
+  ],
+  sendReorder: [
+    ['A', 'Supino reto', '3', '12', '01:00'],
+    ['A', 'Tríceps testa', '3', '10', '00:45'],
+    ['B', 'Puxada frontal', '4', '10', '01:00'],
+  ],
+  sendHeader: [['A', 'Desenvolvimento', '3', '12', '00:45']],
 };
 
 const QUICK_WORKOUTS: Record<'centro' | 'norte', [string, ItemSeed[]][]> = {
@@ -101,7 +117,7 @@ export function seedAdminTreino(ctx: SeedContext): void {
         withLogin ? passwordHash : null,
       );
       addItems(db, ra, ITEMS[role] ?? []);
-      if (role === 'header') {
+      if (role === 'header' || role === 'sendHeader') {
         db.prepare(
           "INSERT INTO treino_info (aluno_ra, objetivo, vezessemana, sessoesprescritas, datainicio) VALUES (?, 'Hipertrofia', '3', 24, '2026-03-01')",
         ).run(ra);

@@ -14,6 +14,15 @@ export const HOME_MEMBERS = [
   { ra: '3009', email: 'home-senha-android@demo.academia', lgpd: 'S' },
   { ra: '3010', email: 'home-senha-ios@demo.academia', lgpd: 'S' },
   { ra: '3011', email: 'home-semplano@demo.academia', lgpd: 'S', semPlano: true },
+  // Sends that fail once and are sent again, or are tapped twice.
+  { ra: '3101', email: 'envio-foto-android@demo.academia', lgpd: 'S' },
+  { ra: '3102', email: 'envio-foto-ios@demo.academia', lgpd: 'S' },
+  { ra: '3103', email: 'envio-senha-android@demo.academia', lgpd: 'S' },
+  { ra: '3104', email: 'envio-senha-ios@demo.academia', lgpd: 'S' },
+  { ra: '3105', email: 'envio-consent-android@demo.academia', lgpd: 'N' },
+  { ra: '3106', email: 'envio-consent-ios@demo.academia', lgpd: 'N' },
+  { ra: '3107', email: 'envio-checkin-android@demo.academia', lgpd: 'S' },
+  { ra: '3108', email: 'envio-checkin-ios@demo.academia', lgpd: 'S' },
 ] as const;
 
 export function seedPerfil({ db, gyms, members, passwordHash }: SeedContext): void {

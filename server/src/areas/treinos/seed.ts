@@ -74,6 +74,13 @@ export const CONCLUSAO_MEMBERS = [
   // The training companion's finish test: its completions move no other test's suggestion.
   { ra: '4021', email: 'treinos-companion-android@demo.academia', nome: 'Teste Companheiro Android' },
   { ra: '4022', email: 'treinos-companion-ios@demo.academia', nome: 'Teste Companheiro iOS' },
+  // A completion tapped twice, refused once; one kept offline; one kept across a restart.
+  { ra: '4101', email: 'envio-treino-android@demo.academia', nome: 'Teste Envio Android' },
+  { ra: '4102', email: 'envio-treino-ios@demo.academia', nome: 'Teste Envio iOS' },
+  { ra: '4103', email: 'envio-offline-android@demo.academia', nome: 'Teste Sem Conexão Android' },
+  { ra: '4104', email: 'envio-offline-ios@demo.academia', nome: 'Teste Sem Conexão iOS' },
+  { ra: '4105', email: 'envio-reinicio-android@demo.academia', nome: 'Teste Reinício Android' },
+  { ra: '4106', email: 'envio-reinicio-ios@demo.academia', nome: 'Teste Reinício iOS' },
 ];
 
 function addPrescription(db: Db, ra: string): void {

@@ -1,0 +1,117 @@
+import { TestBed } from '@angular/core/testing';
+import { DataVault, SealedDataVault, SealedStore } from '../platform/data-vault';
+import { KeptData } from './kept-data';
+
+/** Sealed bytes in memory, as the device would hold them. */
+class MemoryStore implements SealedStore {
+  readonly bytes = new Map<string, Uint8Array>();
+  async all() {
+    return new Map(this.bytes);
+  }
+  async put(name: string, bytes: Uint8Array) {
+    this.bytes.set(name, bytes);
+  }
+  async delete(name: string) {
+    this.bytes.delete(name);
+  }
+  async clear() {
+    this.bytes.clear();
+  }
+  /** Everything stored, read as text: what anyone with the files alone would see. */
+  readable(): string {
+    return [...this.bytes.values()].map((b) => new TextDecoder('latin1').decode(b)).join('|');
+  }
+}
+
+const newKey = () => crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+
+/** A fresh app start over the same device: the store and key survive, memory does not. */
+async function start(store: MemoryStore, key: CryptoKey, user: string | undefined): Promise<KeptData> {
+  TestBed.resetTestingModule();
+  TestBed.configureTestingModule({ providers: [{ provide: DataVault, useValue: new SealedDataVault(async () => key, store) }] });
+  const kept = TestBed.inject(KeptData);
+  await kept.open();
+  kept.adopt(user);
+  return kept;
+}
+
+const ANA = 'aluno:10002:1001';
+const BRUNO = 'aluno:10001:1002';
+const PERFIL = { nome: 'Ana Conceição', ra: '1001', celular: '(11) 98765-4321' };
+
+describe('KeptData', () => {
+  it("keeps a user's answers encrypted on the device, and gives them back after a restart", async () => {
+    const store = new MemoryStore();
+    const key = await newKey();
+    const kept = await start(store, key, ANA);
+    kept.put('perfil', PERFIL, Date.UTC(2025, 11, 24, 13, 42));
+    kept.put('treinos', [['A', 'B'], { ultimo_treino: 1 }]);
+
+    // At once, and each time a copy of its own: a screen that changes it changes no later copy.
+    const copy = kept.get<typeof PERFIL>('perfil')!;
+    expect(copy).toEqual({ value: PERFIL, at: Date.UTC(2025, 11, 24, 13, 42) });
+    copy.value.nome = 'changed';
+    expect(kept.get<typeof PERFIL>('perfil')!.value.nome).toBe('Ana Conceição');
+
+    await kept.flushed();
+    expect([...store.bytes.keys()].sort()).toEqual(['perfil', 'treinos']);
+    expect(store.readable()).not.toMatch(/Ana|1001|98765|ultimo_treino|aluno/);
+
+    const again = await start(store, key, ANA);
+    expect(again.get('perfil')).toEqual({ value: PERFIL, at: Date.UTC(2025, 11, 24, 13, 42) });
+    expect(again.get('treinos')!.value).toEqual([['A', 'B'], { ultimo_treino: 1 }]);
+    expect(again.get('noticias')).toBeUndefined();
+  });
+
+  it('another user signing in finds nothing of the first, on the device either; signing out removes everything', async () => {
+    const store = new MemoryStore();
+    const key = await newKey();
+    const ana = await start(store, key, ANA);
+    ana.put('perfil', PERFIL);
+    await ana.flushed();
+
+    // Another user on the same device, after a restart or in the same run.
+    const bruno = await start(store, key, BRUNO);
+    expect(bruno.get('perfil')).toBeUndefined();
+    await bruno.flushed();
+    expect(store.bytes.size).toBe(0);
+
+    bruno.put('perfil', { nome: 'Bruno' });
+    bruno.adopt(ANA);
+    expect(bruno.get('perfil')).toBeUndefined();
+
+    ana.adopt(ANA);
+    ana.put('perfil', PERFIL);
+    ana.adopt(undefined);
+    expect(ana.get('perfil')).toBeUndefined();
+    // Nobody is signed in: nothing is kept either.
+    ana.put('perfil', PERFIL);
+    await Promise.all([ana.flushed(), bruno.flushed()]);
+    expect(store.bytes.size).toBe(0);
+    expect((await start(store, key, ANA)).get('perfil')).toBeUndefined();
+  });
+
+  it('keeps only the newest copies of a group with a limit', async () => {
+    const kept = await start(new MemoryStore(), await newKey(), 'funcionario:10002:1');
+    for (let i = 1; i <= 12; i++) kept.put(`aluno:${7900 + i}`, { ra: 7900 + i }, i, { group: 'aluno', limit: 10 });
+    kept.put('alunos', []);
+    expect(kept.get('aluno:7901')).toBeUndefined();
+    expect(kept.get('aluno:7902')).toBeUndefined();
+    expect(kept.get('aluno:7903')!.value).toEqual({ ra: 7903 });
+    expect(kept.get('aluno:7912')!.value).toEqual({ ra: 7912 });
+    expect(kept.get('alunos')!.value).toEqual([]);
+  });
+
+  it('reads nothing sealed under another key, and never fails the start', async () => {
+    const store = new MemoryStore();
+    const first = await start(store, await newKey(), ANA);
+    first.put('perfil', PERFIL);
+    await first.flushed();
+    expect((await start(store, await newKey(), ANA)).get('perfil')).toBeUndefined();
+
+    TestBed.resetTestingModule();
+    const broken = { readAll: () => Promise.reject(new Error('no storage')) } as unknown as DataVault;
+    TestBed.configureTestingModule({ providers: [{ provide: DataVault, useValue: broken }] });
+    await expect(TestBed.inject(KeptData).open()).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,143 @@
+import { Injectable, inject } from '@angular/core';
+import { DataVault } from '../platform/data-vault';
+
+/** One kept answer: whose it is, when the server gave it, and the answer as JSON text. */
+interface Entry {
+  readonly owner: string;
+  readonly at: number;
+  /** Made in the background after a fresh answer; until then the answer itself is here. */
+  text?: string;
+  value?: unknown;
+}
+
+export interface Kept<T> {
+  readonly value: T;
+  /** When the server gave it (ms since the epoch). */
+  readonly at: number;
+}
+
+/** Entries whose key starts with `group` + ':' beyond the newest `limit` are dropped. */
+export interface KeepLimit {
+  readonly group: string;
+  readonly limit: number;
+}
+
+interface Header {
+  u: string;
+  t: number;
+}
+
+function later(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
+  else setTimeout(run, 0);
+}
+
+/**
+ * The last answer of each screen, kept for the signed-in user on the device, encrypted.
+ * Everything the user's loads kept is decrypted once at app start into memory, so that a screen
+ * reads its copy synchronously when it opens; a fresh answer replaces it in memory at once and is
+ * written in the background, once the screen has drawn it. Entries of anyone but the signed-in
+ * user are removed, from memory and from the device.
+ */
+@Injectable({ providedIn: 'root' })
+export class KeptData {
+  private readonly vault = inject(DataVault);
+  private readonly entries = new Map<string, Entry>();
+  private owner: string | undefined;
+  private writes: Promise<unknown> = Promise.resolve();
+  private readonly scheduled = new Set<Promise<void>>();
+
+  /** Reads and decrypts what the device keeps; run at app start beside the settings. Never fails. */
+  async open(): Promise<void> {
+    let texts: Map<string, string>;
+    try {
+      texts = await this.vault.readAll();
+    } catch {
+      return;
+    }
+    for (const [key, text] of texts) {
+      const cut = text.indexOf('\n');
+      try {
+        const header = JSON.parse(text.slice(0, cut)) as Header;
+        if (typeof header.u === 'string' && typeof header.t === 'number' && !this.entries.has(key)) {
+          this.entries.set(key, { owner: header.u, at: header.t, text: text.slice(cut + 1) });
+        }
+      } catch {
+        this.entries.set(key, { owner: '', at: 0 });
+      }
+    }
+  }
+
+  /**
+   * Who is signed in (undefined: nobody). Whatever belongs to anyone else goes, on the device too;
+   * with nobody signed in, everything goes.
+   */
+  adopt(owner: string | undefined): void {
+    this.owner = owner;
+    if (owner === undefined) {
+      this.entries.clear();
+      this.enqueue(() => this.vault.clear());
+      return;
+    }
+    for (const [key, entry] of this.entries) {
+      if (entry.owner === owner) continue;
+      this.entries.delete(key);
+      this.enqueue(() => this.vault.remove(key));
+    }
+  }
+
+  /** The signed-in user's copy, a new object each time, so that the screen may change it. */
+  get<T>(key: string): Kept<T> | undefined {
+    const entry = this.entries.get(key);
+    if (!entry || entry.owner !== this.owner) return undefined;
+    try {
+      entry.text ??= JSON.stringify(entry.value);
+      entry.value = undefined;
+      return { value: JSON.parse(entry.text) as T, at: entry.at };
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Keeps an answer for the signed-in user; nothing is kept while nobody is. */
+  put(key: string, value: unknown, at = Date.now(), limit?: KeepLimit): void {
+    const owner = this.owner;
+    if (owner === undefined || value === undefined) return;
+    const entry: Entry = { owner, at, value };
+    this.entries.set(key, entry);
+    if (limit) this.trim(limit);
+    const task = new Promise<void>((done) =>
+      later(() => {
+        // Turning a long list into text takes a while: it waits until the screen is drawn.
+        if (this.entries.get(key) === entry) {
+          entry.text ??= JSON.stringify(entry.value);
+          entry.value = undefined;
+          const text = JSON.stringify({ u: owner, t: at } satisfies Header) + '\n' + entry.text;
+          this.enqueue(() => (this.entries.get(key) === entry ? this.vault.write(key, text) : undefined));
+        }
+        done();
+      }),
+    );
+    this.scheduled.add(task);
+    void task.then(() => this.scheduled.delete(task));
+  }
+
+  /** Resolves once everything kept or removed so far has reached the device. */
+  async flushed(): Promise<void> {
+    while (this.scheduled.size) await Promise.all([...this.scheduled]);
+    await this.writes;
+  }
+
+  private trim({ group, limit }: KeepLimit): void {
+    const prefix = group + ':';
+    const own = [...this.entries].filter(([key, e]) => key.startsWith(prefix) && e.owner === this.owner).sort(([, a], [, b]) => b.at - a.at);
+    for (const [key] of own.slice(limit)) {
+      this.entries.delete(key);
+      this.enqueue(() => this.vault.remove(key));
+    }
+  }
+
+  private enqueue(write: () => Promise<unknown> | undefined): void {
+    this.writes = this.writes.then(write).catch(() => undefined);
+  }
+}
