@@ -3,13 +3,15 @@
 // the median time from the tap to the new screen's content and to the screen at rest (no animation
 // running, drawer gone), once with the server answering at once and once with every answer 2 s late;
 // then the time from opening the app with a stored token to the profile's content, against the time
-// to the sign-in form for a signed-out user.
-//   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 npm run bench:nav
+// to the sign-in form for a signed-out user. The first visit of each screen (a few seconds after
+// the login, as a user would read the profile first) is the warm-up and is printed on its own.
+//   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 BENCH_READ_MS=3000 npm run bench:nav
 import { devices } from '@playwright/test';
 import { PASSWORD, THROTTLE, median, startStack, throttledPage } from './bench-support.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY = Number(process.env.BENCH_DELAY_MS ?? 2000);
+const READ = Number(process.env.BENCH_READ_MS ?? 3000);
 const LIMIT = 15_000;
 const ENTRIES = [
   ['Treinos', '/treinos'],
@@ -25,15 +27,19 @@ const ENTRIES = [
 function installProbe() {
   const w = window;
   const visible = (el) => !!el && el.getClientRects().length > 0 && getComputedStyle(el).visibility !== 'hidden';
-  const activePage = () => {
+  const shown = (page) => !page.classList.contains('ion-page-invisible') && !page.classList.contains('ion-page-hidden');
+  // A screen opened forward is the last page; the profile, first in the stack, is shown again from
+  // under the page that slides away, which stays in the page until its slide has ended.
+  const activePage = (route) => {
     const pages = [...document.querySelectorAll('ion-router-outlet > .ion-page')];
+    if (route === '/perfil') return pages.find((p) => p.querySelector('app-perfil') && shown(p));
     return pages[pages.length - 1];
   };
   w.__probe = {
     content(route) {
       if (location.pathname !== route) return false;
-      const page = activePage();
-      if (!page || page.classList.contains('ion-page-invisible')) return false;
+      const page = activePage(route);
+      if (!page || !shown(page)) return false;
       const busy = [...page.querySelectorAll('ion-spinner, ion-progress-bar[type="indeterminate"]')].some(visible);
       if (busy) return false;
       if (route === '/perfil') return /RA:\s*\S/.test(page.querySelector('[data-testid="perfil-ra"]')?.textContent ?? '');
@@ -84,23 +90,32 @@ async function login(page) {
   await page.waitForFunction(() => window.__probe.content('/perfil'), null, { timeout: LIMIT });
 }
 
+const fmt = (x) => (Number.isFinite(x) ? String(Math.round(x)) : `>${LIMIT}`);
+
 async function navigation(context, label) {
   const page = await throttledPage(context);
   await login(page);
+  await page.waitForTimeout(READ);
+  const first = new Map();
   const times = new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
   for (let run = 0; run <= RUNS; run++) {
     for (const [title, route] of ENTRIES) {
       await openMenu(page);
       const t = await tap(page, title, route);
-      if (run === 0) continue; // warm-up: code fetched, data kept
+      if (run === 0) {
+        first.set(title, t); // warm-up: the first visit
+        continue;
+      }
       times.get(title).content.push(t.content);
       times.get(title).rest.push(t.rest);
     }
   }
-  console.log(`\n${label}: tap -> content / tap -> at rest, median of ${RUNS} (ms)`);
+  console.log(`\n${label}: tap -> content / tap -> at rest, median of ${RUNS} (ms); first visit`);
   for (const [title, t] of times) {
-    const fmt = (xs) => (Number.isFinite(median(xs)) ? String(Math.round(median(xs))) : `>${LIMIT}`);
-    console.log(`  ${title.padEnd(20)} ${fmt(t.content).padStart(6)} / ${fmt(t.rest).padStart(6)}   (content: ${t.content.map((x) => (Number.isFinite(x) ? Math.round(x) : '-')).join(', ')})`);
+    const f = first.get(title);
+    console.log(
+      `  ${title.padEnd(20)} ${fmt(median(t.content)).padStart(6)} / ${fmt(median(t.rest)).padStart(6)}   first ${fmt(f.content).padStart(5)} / ${fmt(f.rest).padStart(5)}   (content: ${t.content.map((x) => (Number.isFinite(x) ? Math.round(x) : '-')).join(', ')})`,
+    );
   }
   await page.close();
 }

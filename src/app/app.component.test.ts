@@ -42,6 +42,7 @@ class FakeDrawer extends EventTarget {
   /** Starts a slide; the returned function ends it. */
   slide(toOpen: boolean): () => void {
     this.animating = true;
+    this.dispatchEvent(new Event(toOpen ? 'ionWillOpen' : 'ionWillClose'));
     return () => {
       this.animating = false;
       this.open = toOpen;
@@ -72,7 +73,10 @@ function shell(platform = 'android', stored: Record<string, unknown> = {}): AppC
       { provide: PushClient, useValue: { start: async (cb: (t: string) => void) => void (pushed = cb) } },
     ],
   });
-  return TestBed.runInInjectionContext(() => new AppComponent());
+  const app = TestBed.runInInjectionContext(() => new AppComponent());
+  // As the app component does once its view is in the page.
+  TestBed.inject(Shell).attachDrawer(drawer as unknown as HTMLIonMenuElement);
+  return app;
 }
 
 describe('shell start', () => {
@@ -126,6 +130,7 @@ const entry = (title: string) => MENU_ENTRIES.find((e) => e.title === title)!;
 const settle = async () => {
   for (let i = 0; i < 10; i++) await Promise.resolve();
 };
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 
 describe('logout', () => {
   it('removes only the token and returns to the login screen', () => {
@@ -143,6 +148,9 @@ describe('side drawer', () => {
     c.open(entry('Início'));
     await settle();
     expect(drawer.open).toBe(false);
+    // The next screen is built after the frame that starts the slide.
+    expect(router.navigateByUrl).not.toHaveBeenCalled();
+    await nextFrame();
     expect(router.navigateByUrl).toHaveBeenCalledWith('/perfil');
   });
 

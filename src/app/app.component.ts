@@ -1,12 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { filter } from 'rxjs';
@@ -15,18 +10,19 @@ import { BackButton } from './platform/back-button';
 import { PushClient } from './platform/push-client';
 import { SettingsStore } from './session/settings-store';
 import { SettingsKeys } from './session/settings-keys';
-import { IconComponent } from './shell/icon.component';
+import { DrawerComponent } from './shell/drawer.component';
+import { MenuEntry } from './shell/menu-entries';
+import { afterNextFrame } from './shell/next-frame';
 import { OfflineBannerComponent } from './shell/offline-banner.component';
-import { MENU_ENTRIES, MenuEntry, isActiveEntry } from './shell/menu-entries';
-import { MENU_ID, Shell } from './shell/shell';
+import { settled } from './shell/settled';
+import { Shell } from './shell/shell';
 
 /** The root view: the side drawer around the screens, the Android back rule and the push token. */
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonMenu, IonContent, IonList, IonItem, IonLabel, IonRouterOutlet, IconComponent, OfflineBannerComponent],
+  imports: [IonApp, IonRouterOutlet, DrawerComponent, OfflineBannerComponent],
   templateUrl: './app.component.html',
-  styleUrl: './app.component.scss',
 })
 export class AppComponent implements OnInit, AfterViewInit {
   private readonly settings = inject(SettingsStore);
@@ -39,13 +35,14 @@ export class AppComponent implements OnInit, AfterViewInit {
   readonly isIOS: boolean;
   readonly authdata = this.shell.authdata;
   readonly currentUrl = signal('');
-  readonly entries = MENU_ENTRIES;
-  readonly menuId = MENU_ID;
+  readonly drawerWanted = this.shell.drawerWanted;
 
   constructor() {
     const platform = inject(Platform);
     this.isIOS = platform.is('ios');
     if (!this.settings.getString(SettingsKeys.pushToken)) this.settings.setString(SettingsKeys.pushToken, '');
+    // The drawer is built once the first screen is settled, unless asked for before.
+    void settled(inject(ApplicationRef)).then(() => this.shell.wantDrawer());
     if (platform.is('android')) {
       inject(BackButton).register(
         () => this.onBackButton(),
@@ -69,18 +66,17 @@ export class AppComponent implements OnInit, AfterViewInit {
     preloadOverlays();
   }
 
-  isActive(entry: MenuEntry): boolean {
-    return isActiveEntry(entry, this.currentUrl());
-  }
-
   /**
    * The one place the drawer closes after a choice: on every tap, also on the entry of the screen
    * already shown, which the router would ignore.
    */
   open(entry: MenuEntry): void {
-    if (!entry.route) return this.shell.logout();
+    const route = entry.route;
+    if (!route) return this.shell.logout();
     void this.shell.closeMenu();
-    void this.router.navigateByUrl(entry.route);
+    // The slide starts at the tap: building the next screen in the same task would hold it back
+    // until the screen is built.
+    afterNextFrame(() => void this.router.navigateByUrl(route));
   }
 
   /** True when the press is swallowed: the workout item form is open in the editor. */

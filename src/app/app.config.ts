@@ -1,3 +1,4 @@
+import { Location } from '@angular/common';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import {
   ApplicationConfig,
@@ -9,15 +10,17 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter } from '@angular/router';
+import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
-import { routes } from './app.routes';
+import { loadHome, routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
 import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
+import { startProfileEarly } from './shell/profile-head-start';
+import { ScreenPreloading } from './shell/screen-preloading';
 import { KeptData } from './load/kept-data';
 import { Session } from './session/session';
 import { SettingsStore } from './session/settings-store';
@@ -31,13 +34,17 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal props reach the components' inputs, signal inputs included.
     provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
-    provideRouter(routes),
+    provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
-    // The kept data are decrypted beside the settings; only the signed-in user's stay.
+    // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a
+    // member opening the app has the profile asked for at once.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const kept = inject(KeptData);
-      return Promise.all([inject(SettingsStore).load(), kept.open()]).then(() => kept.adopt(injector.get(Session).user()));
+      const path = inject(Location).path();
+      return Promise.all([inject(SettingsStore).load(), kept.open()])
+        .then(() => kept.adopt(injector.get(Session).user()))
+        .then(() => startProfileEarly(injector, path, loadHome));
     }),
     providePwa(),
     provideCompletionQueue(),

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { MenuController } from '@ionic/angular/menu-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { encodeWholeUri } from '../format/uri';
 import { AuthData, parseAuthData } from '../session/auth-data';
@@ -10,27 +9,9 @@ import { fade } from './transitions';
 
 export const MENU_ID = 'main-menu';
 
-/** Resolves when the drawer's current slide has ended, or at once when it is not sliding. */
-async function slideEnded(menu: MenuController, drawer: HTMLIonMenuElement): Promise<void> {
-  let stop = () => undefined as void;
-  // Listening before asking: a slide that ends while we ask is still seen.
-  const ended = new Promise<void>((resolve) => {
-    stop = () => {
-      drawer.removeEventListener('ionDidOpen', stop);
-      drawer.removeEventListener('ionDidClose', stop);
-      resolve();
-    };
-    drawer.addEventListener('ionDidOpen', stop);
-    drawer.addEventListener('ionDidClose', stop);
-  });
-  if (!(await menu.isAnimating())) stop();
-  return ended;
-}
-
 /** What screens reach of the app shell: the side drawer, its header, and logout. */
 @Injectable({ providedIn: 'root' })
 export class Shell {
-  private readonly menu = inject(MenuController);
   private readonly nav = inject(NavController);
   private readonly session = inject(Session);
   private readonly settings = inject(SettingsStore);
@@ -38,11 +19,40 @@ export class Shell {
   /** The gym in the drawer header; the stored logo address is shown encoded. */
   readonly authdata = signal<AuthData | undefined>(this.storedAuthData(true));
 
+  /** The drawer is to be built: the first screen is settled, or the drawer is asked for. */
+  readonly drawerWanted = signal(false);
+
+  // The drawer and whether it is sliding, kept from its own events: every question put through
+  // the menu controller waits a frame first, and the drawer's slide would start that much later.
+  private drawer?: HTMLIonMenuElement;
+  private readonly drawerBuilt: Promise<HTMLIonMenuElement>;
+  private drawerIsBuilt!: (drawer: HTMLIonMenuElement) => void;
+  private sliding = false;
+  private swipe = false;
+
+  constructor() {
+    this.drawerBuilt = new Promise((resolve) => (this.drawerIsBuilt = resolve));
+  }
+
+  wantDrawer(): void {
+    this.drawerWanted.set(true);
+  }
+
+  /** The drawer hands itself over once it is in the page. */
+  attachDrawer(drawer: HTMLIonMenuElement): void {
+    // A slide, tapped or swiped, starts with a "will" event and ends with a "did" event.
+    for (const type of ['ionWillOpen', 'ionWillClose']) drawer.addEventListener(type, () => (this.sliding = true));
+    for (const type of ['ionDidOpen', 'ionDidClose']) drawer.addEventListener(type, () => (this.sliding = false));
+    drawer.swipeGesture = this.swipe;
+    this.drawer = drawer;
+    this.drawerIsBuilt(drawer);
+  }
+
   async toggleMenu(): Promise<void> {
-    const drawer = await this.menu.get(MENU_ID);
-    if (!drawer) return;
+    this.wantDrawer();
+    const drawer = await this.drawerBuilt;
     // A tap during a slide would be dropped by the drawer; it counts once the slide has ended.
-    await slideEnded(this.menu, drawer);
+    await this.slideEnded(drawer);
     await drawer.toggle();
   }
 
@@ -51,18 +61,18 @@ export class Shell {
    * closes. Calling it again changes nothing, and nothing is left waiting for a later opening.
    */
   async closeMenu(): Promise<void> {
-    const drawer = await this.menu.get(MENU_ID);
+    const drawer = this.drawer;
     if (!drawer) return;
-    await slideEnded(this.menu, drawer);
+    await this.slideEnded(drawer);
     if (await drawer.isOpen()) await drawer.close();
   }
 
   enableGesture(): void {
-    void this.menu.swipeGesture(true, MENU_ID);
+    this.setSwipe(true);
   }
 
   disableGesture(): void {
-    void this.menu.swipeGesture(false, MENU_ID);
+    this.setSwipe(false);
   }
 
   /** Reloads the header after a member login; the address stays as stored. */
@@ -75,6 +85,27 @@ export class Shell {
     void this.nav.navigateRoot('/login', { animated: true, animation: fade(300) });
     void this.closeMenu();
     this.disableGesture();
+  }
+
+  private setSwipe(on: boolean): void {
+    this.swipe = on;
+    // A swipe needs the drawer in the page.
+    if (on) this.wantDrawer();
+    if (this.drawer) this.drawer.swipeGesture = on;
+  }
+
+  /** Resolves when the drawer's current slide has ended, or at once when it is not sliding. */
+  private slideEnded(drawer: HTMLIonMenuElement): Promise<void> {
+    if (!this.sliding) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const stop = () => {
+        drawer.removeEventListener('ionDidOpen', stop);
+        drawer.removeEventListener('ionDidClose', stop);
+        resolve();
+      };
+      drawer.addEventListener('ionDidOpen', stop);
+      drawer.addEventListener('ionDidClose', stop);
+    });
   }
 
   private storedAuthData(encodeLogo: boolean): AuthData | undefined {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { AvaliacoesAdminComponent } from './avaliacoes-admin.component';
 
@@ -7,5 +7,5 @@ const routes: Routes = [
   { path: ':id', component: AvaliacoesAdminComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class AvaliacoesAdminModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { AvaliacoesComponent } from './avaliacoes.component';
 import { AvaliacaoDetailIndexComponent } from './avaliacao-detail-index.component';
@@ -9,5 +9,5 @@ const routes: Routes = [
   { path: ':id', component: AvaliacaoDetailIndexComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class AvaliacoesModule {}

@@ -6,11 +6,7 @@ import { COMPOSICAO_COLORS, CHART_LABEL_COLOR, chartInk } from '../../theme/char
 import { ComposicaoItem } from './avaliacao-lists';
 
 // Chart.js and its label plugin load with the first chart, never with the app's start-up.
-async function loadChartJs() {
-  const [chart, labels] = await Promise.all([import('chart.js'), import('chartjs-plugin-datalabels')]);
-  chart.Chart.register(chart.DoughnutController, chart.ArcElement, chart.Legend, chart.Tooltip);
-  return { Chart: chart.Chart, DataLabels: labels.default };
-}
+const loadChartJs = () => import('./composicao-chart-lib');
 
 /** Pulls the slice at `index` out of the donut, putting any other back. */
 function select(chart: Chart<'doughnut'>, index: number): void {

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { FormasPagamentoComponent } from './formas-pagamento.component';
 
@@ -7,5 +7,5 @@ const routes: Routes = [
   { path: '', component: FormasPagamentoComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class FormasPagamentoModule {}

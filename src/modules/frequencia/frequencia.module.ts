@@ -1,13 +1,19 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
+import type { PreloadData } from '../../app/shell/screen-preloading';
 import { FrequenciaComponent } from './frequencia.component';
-import { FrequenciaMesComponent } from './frequencia-mes.component';
 
 const routes: Routes = [
   { path: '', component: FrequenciaComponent, canActivate: [AuthGuard] },
-  { path: 'frequencia-mes', component: FrequenciaMesComponent, canActivate: [AuthGuard] },
+  // The month calendar and its date picker load with that screen only.
+  {
+    path: 'frequencia-mes',
+    loadComponent: () => import('./frequencia-mes.component').then((m) => m.FrequenciaMesComponent),
+    canActivate: [AuthGuard],
+    data: { preload: 'member' } satisfies PreloadData,
+  },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class FrequenciaModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { HomeComponent } from './home.component';
 import { NotificacoesComponent } from './notificacoes.component';
@@ -9,5 +9,5 @@ const routes: Routes = [
   { path: 'notificacoes', component: NotificacoesComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class HomeModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { Routes, provideRoutes } from '@angular/router';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { TreinosComponent } from './treinos.component';
 
@@ -13,5 +13,5 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ imports: [RouterModule.forChild(routes)] })
+@NgModule({ providers: [provideRoutes(routes)] })
 export class TreinosModule {}
