@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { A11ySweep } from './support/a11y';
-import { MEMBERS, alertBox, loginMember, loginStaff, switchToStaff } from './support/fixtures';
+import { MEMBERS, alertBox, animationsEnded, loginMember, loginStaff, switchToStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
 import { profileLoaded, segment } from './support/home';
 import { memberRows, search } from './support/staff';
@@ -223,5 +223,28 @@ for (const colorScheme of ['light', 'dark'] as const) {
       sweep.expectClean();
     });
 
+    test('without a network: the banner, kept data and a load that failed', async ({ page, context }) => {
+      const sweep = new A11ySweep(page);
+      await loginMember(page);
+      await page.goto('/agendamentos');
+      const bookings = activePage(page).getByTestId('agendamento');
+      await expect(bookings.first()).toBeVisible();
+      await context.setOffline(true);
+      await expect(page.locator('app-offline-banner')).toHaveText('Sem conexão com a internet');
+      // Pulled to refresh without a network, the kept list says since when it is all there is.
+      await animationsEnded(page);
+      const box = (await activePage(page).locator('ion-content').boundingBox())!;
+      await page.mouse.move(box.x + box.width / 2, box.y + 20);
+      await page.mouse.down();
+      for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
+      await page.mouse.up();
+      await expect(activePage(page).locator('app-stale-note .text')).toContainText('Sem conexão · atualizado em');
+      await sweep.check('kept bookings, offline');
+      await activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' }).click();
+      await expect(activePage(page).getByRole('alert')).toContainText('Não foi possível carregar');
+      await sweep.check('a failed load, offline');
+      await context.setOffline(false);
+      sweep.expectClean();
+    });
   });
 }

@@ -44,7 +44,7 @@ type Shown = Pick<Load<unknown>, 'busy' | 'loading' | 'data' | 'failure' | 'relo
     .failure { pointer-events: auto; display: flex; flex-direction: column; align-items: center; gap: 4px; max-width: 320px; text-align: center; color: var(--ion-text-color, #000); }
     p { margin: 0; }
     .message { font-weight: bold; }
-    .reason { color: var(--ion-color-step-600, #666); }
+    .reason { color: var(--app-text-muted); }
     ion-button { margin-top: 12px; }
   `,
 })

@@ -17,7 +17,8 @@ type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
   host: { slot: 'fixed' },
   template: `
     <ion-refresher (ionRefresh)="refresh($event)">
-      <ion-refresher-content />
+      <!-- Its spinners have no name; the gesture is for sight, the screen's own busy indicator is named. -->
+      <ion-refresher-content aria-hidden="true" />
     </ion-refresher>
   `,
   styles: `:host { display: contents; }`,

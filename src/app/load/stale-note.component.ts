@@ -28,7 +28,7 @@ type Shown = Pick<Load<unknown>, 'stale' | 'loading' | 'reload'>;
     }
     .when { white-space: nowrap; }
     button {
-      flex: none; min-height: 32px; padding: 0 8px; border: none; background: none;
+      flex: none; min-height: 48px; padding: 0 8px; border: none; background: none;
       color: var(--ion-color-primary); font: inherit; font-weight: bold; cursor: pointer;
     }
     button:disabled { opacity: 0.5; cursor: default; }
