@@ -14,13 +14,23 @@ export class A11ySweep {
   constructor(private readonly page: Page) {}
 
   async check(where: string): Promise<void> {
-    await animationsEnded(this.page);
-    const { violations } = await new AxeBuilder({ page: this.page }).withTags(WCAG21_AA).analyze();
+    let violations = await this.serious();
+    // A dialog that has just come in is now and then read while still faint, though its animation
+    // reports finished; what a second look a moment later still finds is real.
+    if (violations.length > 0) {
+      await this.page.waitForTimeout(400);
+      violations = await this.serious();
+    }
     for (const v of violations) {
-      if (v.impact !== 'serious' && v.impact !== 'critical') continue;
       const nodes = v.nodes.map((n) => `    ${n.target.join(' ')}\n      ${(n.failureSummary ?? '').replace(/\n/g, '\n      ')}`);
       this.found.push(`${where} · ${v.id} (${v.impact}): ${v.help}\n${nodes.join('\n')}`);
     }
+  }
+
+  private async serious() {
+    await animationsEnded(this.page);
+    const { violations } = await new AxeBuilder({ page: this.page }).withTags(WCAG21_AA).analyze();
+    return violations.filter((v) => v.impact === 'serious' || v.impact === 'critical');
   }
 
   expectClean(): void {

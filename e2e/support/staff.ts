@@ -26,9 +26,8 @@ export function memberRows(page: Page): Locator {
 
 /** The number of rows the list holds. */
 export async function shownCount(page: Page): Promise<number> {
-  const first = memberRows(page).first();
-  if ((await memberRows(page).count()) === 0) return 0;
-  return Number(await first.getAttribute('aria-setsize'));
+  // One read: a row looked up after counting may be gone by then, and the lookup would wait for it.
+  return page.evaluate(() => Number(document.querySelector('app-member-list [role="listitem"]')?.getAttribute('aria-setsize') ?? 0));
 }
 
 export function row(page: Page, position: number): Locator {

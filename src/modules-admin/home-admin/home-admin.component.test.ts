@@ -17,7 +17,7 @@ import { Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Vibration } from '../../app/platform/vibration';
 import { SettingsStore } from '../../app/session/settings-store';
-import { HOME_ADMIN_TEXTS, HomeAdminComponent } from './home-admin.component';
+import { HOME_ADMIN_TEXTS, HomeAdminComponent, KEYBOARD_DELAY_MS } from './home-admin.component';
 import { MemberSearch, myOwnFiltering } from './member-search';
 
 describe('myOwnFiltering', () => {
@@ -63,6 +63,7 @@ let vibrate: ReturnType<typeof vi.fn>;
 let played: number;
 let opened: string[];
 let shell: { logout: ReturnType<typeof vi.fn> };
+let keyboard: { hide: ReturnType<typeof vi.fn> };
 
 function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, lgpd: true } }, lgpdadm = true): HomeAdminComponent {
   settings = new FakeSettings();
@@ -77,6 +78,7 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
   snack = { showMessage: vi.fn(), showError: vi.fn() };
   vibrate = vi.fn();
   shell = { logout: vi.fn() };
+  keyboard = { hide: vi.fn() };
   TestBed.resetTestingModule();
   TestBed.configureTestingModule({
     providers: [
@@ -94,7 +96,7 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
       { provide: Vibration, useValue: { vibrate } },
       { provide: SoundPlayer, useValue: { load: () => ({ play: () => void played++ }) } },
       { provide: ExternalBrowser, useValue: { open: async (url: string) => void opened.push(url) } },
-      { provide: KeyboardControl, useValue: { hide: vi.fn() } },
+      { provide: KeyboardControl, useValue: keyboard },
       { provide: Shell, useValue: shell },
       { provide: Router, useValue: { navigate: vi.fn() } },
     ],
@@ -200,6 +202,19 @@ describe('staff home paging', () => {
     list.error(new Error('offline'));
     expect(c.isLoading()).toBe(false);
     expect(c.searchOff()).toBe(true);
+  });
+
+  it('the keyboard left up from before goes once the screen opens, but not from a field tapped since', () => {
+    const field = document.body.appendChild(document.createElement('input'));
+    for (const tapped of [false, true]) {
+      const c = screen();
+      c.loadedSB();
+      if (tapped) field.focus();
+      vi.advanceTimersByTime(KEYBOARD_DELAY_MS);
+      expect(keyboard.hide).toHaveBeenCalledTimes(tapped ? 0 : 1);
+      field.blur();
+    }
+    field.remove();
   });
 });
 

@@ -163,9 +163,12 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     host?.querySelector('.searchbar-clear-button')?.setAttribute('aria-label', 'Limpar busca');
   }
 
-  /** The screen never opens with the keyboard up. */
+  /** The screen never opens with the keyboard up; a field tapped since it opened keeps its keyboard. */
   loadedSB(): void {
-    this.later(KEYBOARD_DELAY_MS, () => this.keyboard.hide());
+    const focused = document.activeElement;
+    this.later(KEYBOARD_DELAY_MS, () => {
+      if (document.activeElement === focused) this.keyboard.hide();
+    });
   }
 
   onLoadMoreItemsRequested(event: InfiniteScrollCustomEvent): void {
