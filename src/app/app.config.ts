@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { authInterceptor } from './api/auth.interceptor';
 import { loadHome, routes } from './app.routes';
 import { APP_LOCALE } from './format/locale';
@@ -20,6 +19,7 @@ import { providePwa } from './pwa/provide-pwa';
 import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { startProfileEarly } from './shell/profile-head-start';
+import { provideIonic } from './shell/provide-ionic';
 import { ScreenPreloading } from './shell/screen-preloading';
 import { KeptData } from './load/kept-data';
 import { Session } from './session/session';
@@ -33,7 +33,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal props reach the components' inputs, signal inputs included.
-    provideIonicAngular({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a

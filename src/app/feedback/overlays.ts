@@ -1,7 +1,7 @@
 import type { ActionSheetOptions, AlertOptions, ToastOptions } from '@ionic/core/components';
 
 // The alert, toast and action-sheet elements load on first use, keeping them out of the start-up
-// bundle. Modals, which show Angular components, go through Angular's `ModalController`.
+// bundle. Modals, which show Angular components, go through `Modals`.
 
 export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
   const [{ alertController }, { defineCustomElement }] = await Promise.all([

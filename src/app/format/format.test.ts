@@ -1,6 +1,6 @@
 import { formatCurrency, formatDate, registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
-import { formatMediumDate, formatMoney } from './pipes';
+import { formatDayTime, formatMediumDate, formatMoney } from './pipes';
 import { encodeWholeUri } from './uri';
 
 registerLocaleData(localePt, 'pt');
@@ -46,5 +46,7 @@ describe("the same forms as Angular's pt locale data", () => {
   it.each([['2020-03-05'], ['2020-03-05T10:00:00'], [1583366400000], ['1583366400000']])('date input %j', (v) =>
     expect(formatMediumDate(v)).toBe(formatDate(v, 'mediumDate', 'pt')),
   );
+  it.each([[new Date(2024, 11, 24, 9, 5)], [new Date(2024, 0, 1, 0, 0)], [new Date(2024, 6, 31, 23, 59)]])('day and time %s', (d) =>
+    expect(formatDayTime(d)).toBe(formatDate(d, "dd/MM 'às' HH:mm", 'pt')),
+  );
 });
-

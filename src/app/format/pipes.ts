@@ -8,6 +8,8 @@ export { APP_LOCALE };
 // data (a unit test holds them side by side) without pulling Angular's formatters into the
 // start-up bundle.
 const MEDIUM_DATE = new Intl.DateTimeFormat(APP_LOCALE, { day: 'numeric', month: 'short', year: 'numeric' });
+const DAY_MONTH = new Intl.DateTimeFormat(APP_LOCALE, { day: '2-digit', month: '2-digit' });
+const HOURS_MINUTES = new Intl.DateTimeFormat(APP_LOCALE, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
 const BRL = new Intl.NumberFormat(APP_LOCALE, { style: 'currency', currency: 'BRL', minimumFractionDigits: 2, maximumFractionDigits: 2 });
 
 const DATE_ONLY = /^(\d{4})-(\d{1,2})-(\d{1,2})$/;
@@ -33,6 +35,11 @@ export function formatMediumDate(value: string | number | Date | null | undefine
   if (value === null || value === undefined || value === '') return '';
   const date = toDate(value);
   return date ? MEDIUM_DATE.format(date) : '';
+}
+
+/** Day, month and 24-hour time, as "dd/MM 'às' HH:mm" gives them: 24/12 às 09:05. */
+export function formatDayTime(value: number | Date): string {
+  return `${DAY_MONTH.format(value)} às ${HOURS_MINUTES.format(value)}`;
 }
 
 /** BRL in symbol form, two decimals, locale "pt": R$ 1.000.000,00. */

@@ -1,5 +1,5 @@
-import { formatDate } from '@angular/common';
-import { ChangeDetectionStrategy, Component, LOCALE_ID, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { formatDayTime } from '../format/pipes';
 import type { Load } from './load';
 
 type Shown = Pick<Load<unknown>, 'stale' | 'loading' | 'reload'>;
@@ -35,7 +35,6 @@ type Shown = Pick<Load<unknown>, 'stale' | 'loading' | 'reload'>;
   `,
 })
 export class StaleNoteComponent {
-  private readonly locale = inject(LOCALE_ID);
   /** One load, or several: the line gives the oldest time among those shown stale. */
   readonly load = input.required<Shown | readonly (Shown | undefined)[]>();
 
@@ -50,7 +49,7 @@ export class StaleNoteComponent {
   protected readonly retrying = computed(() => this.loads().some((l) => l.stale() !== undefined && l.loading()));
 
   protected format(at: number): string {
-    return formatDate(at, "dd/MM 'às' HH:mm", this.locale);
+    return formatDayTime(at);
   }
 
   protected retry(): void {

@@ -1,16 +1,14 @@
-import { EnvironmentInjector, Injectable, Injector, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable, inject } from '@angular/core';
+import { Modals } from '../feedback/modals';
 
 /** A square crop chosen by the user, as a JPEG of exactly `size` × `size`; null when cancelled or failed. */
 @Injectable({ providedIn: 'root' })
 export class ImageCropper {
-  private readonly injector = inject(EnvironmentInjector);
-  private modals?: ModalController;
+  private readonly modals = inject(Modals);
 
   async cropSquare(image: string, size: number): Promise<Blob | null> {
     // The cropper library comes with its modal, on first use only.
     const { CropperModalComponent } = await import('./cropper-modal.component');
-    this.modals ??= Injector.create({ providers: [{ provide: ModalController }], parent: this.injector }).get(ModalController);
     const modal = await this.modals.create({
       component: CropperModalComponent,
       componentProps: { image, size },

@@ -12,13 +12,13 @@ import { IonReorder } from '@ionic/angular/ion-reorder';
 import { IonReorderGroup } from '@ionic/angular/ion-reorder-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformationOutline, mdiLightningBolt, mdiPlus } from '@mdi/js';
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { TreinoItem, blankTreinoItem } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { createToast } from '../../app/feedback/overlays';
+import { Modals } from '../../app/feedback/modals';
 import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
@@ -75,7 +75,7 @@ interface PendingDelete {
 })
 export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   private readonly quorvikservice = inject(FuncionarioService);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly snackbar = inject(SnackbarService);
   private readonly dialogs = inject(Dialogs);
   private readonly raParam = routeParam('id');

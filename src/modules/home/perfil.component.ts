@@ -1,13 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { mdiCamera } from '@mdi/js';
 import { lastValueFrom } from 'rxjs';
 import { PerfilService } from '../../app/api/perfil.service';
 import { Perfil } from '../../app/api/records';
 import { ApiConfig } from '../../app/config/api-config';
+import { Modals } from '../../app/feedback/modals';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { MediumDatePipe } from '../../app/format/pipes';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
@@ -21,8 +21,11 @@ import { Session } from '../../app/session/session';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
-import { AlterarSenhaComponent } from './alterar-senha.component';
+import { settled } from '../../app/shell/settled';
 import { RemoteImageComponent } from './remote-image.component';
+
+/** The password form and the modal it opens in: not needed to show the profile, fetched after it. */
+const loadPasswordForm = () => import('./alterar-senha.component').then((m) => m.AlterarSenhaComponent);
 
 /** The QR image of a member's ra; the ra is escaped, which changes nothing for digits. */
 export function qrImageUrl(ra: string | number): string {
@@ -33,7 +36,6 @@ export function qrImageUrl(ra: string | number): string {
   selector: 'app-perfil',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonCard, IonCardContent, IconComponent, RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent, SendingDirective],
-  providers: [ModalController],
   templateUrl: './perfil.component.html',
   styleUrl: './perfil.component.scss',
 })
@@ -42,9 +44,10 @@ export class PerfilComponent implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly snackbar = inject(SnackbarService);
   private readonly router = inject(Router);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly photo = inject(ProfilePhoto);
   private readonly tempFiles = inject(TempFiles);
+  private readonly app = inject(ApplicationRef);
 
   /** The cached record: what the screen writes lands there too, for the next visit. */
   readonly record = load({
@@ -78,6 +81,7 @@ export class PerfilComponent implements OnInit {
 
   ngOnInit(): void {
     this.photo.prepare();
+    void settled(this.app).then(loadPasswordForm);
   }
 
   openPlanos(): void {
@@ -85,7 +89,7 @@ export class PerfilComponent implements OnInit {
   }
 
   async openAlterarSenha(): Promise<void> {
-    const modal = await this.modals.create({ component: AlterarSenhaComponent, cssClass: 'alterar-senha-modal' });
+    const modal = await this.modals.create({ component: await loadPasswordForm(), cssClass: 'alterar-senha-modal' });
     await modal.present();
     const { role } = await modal.onDidDismiss();
     if (role === 'changed') this.snackbar.showMessage('Senha alterada com sucesso!');

@@ -1,7 +1,7 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../../app/feedback/modals';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Subject, of } from 'rxjs';
 import { Exercicio, InfoTreino } from '../../app/api/records';
@@ -32,7 +32,7 @@ function setup() {
       provideZonelessChangeDetection(),
       { provide: AppComponent, useValue: {} },
       { provide: NavController, useValue: nav },
-      { provide: ModalController, useValue: {} },
+      { provide: Modals, useValue: {} },
       { provide: Dialogs, useValue: dialogs },
       { provide: Connectivity, useValue: { isOnline: async () => device.online, online: signal(true) } },
       { provide: CompletionQueue, useValue: queue },
