@@ -31,7 +31,28 @@ test.describe('a send button sends once while its request is on its way', () => 
     expect(logins.map((r) => new URL(r.url()).pathname)).toEqual(['/auth', '/auth-admin']);
   });
 
-  test('"Agendar / Check-in": a double tap books once; a failed booking keeps the list and the same button books', async ({ page, request }) => {
+  test('"Esqueceu sua senha?": a double tap asks once; a tap while the request is on its way asks nothing', async ({ page }) => {
+    const recoveries = watchRequests(page, 'POST', /^\/recpass$/);
+    const slow = await holdRequests(page, 'POST', /^\/recpass$/);
+    await page.goto('/login');
+    const link = page.getByRole('button', { name: 'Esqueceu sua senha?' });
+    await doubleTap(link);
+    await expect(alertBox(page)).toContainText('Recuperar senha');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertBox(page).locator('input').fill('ana@demo.academia');
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect.poll(() => recoveries.length).toBe(1);
+    await link.click();
+    slow.release();
+    await expect(alertBox(page)).toContainText('Senha enviada com sucesso para o e-mail cadastrado.');
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertBox(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(recoveries).toHaveLength(1);
+  });
+
+  test('"Agendar / Check-in" and "Cancelar": a double tap sends once; a failure keeps the list and the same button sends', async ({ page, request }) => {
     const email = sendsMember('agendar');
     const bearer = await apiBearer(request, email);
     await clearBookings(request, bearer);
@@ -60,6 +81,31 @@ test.describe('a send button sends once while its request is on its way', () => 
     expect(bookings).toHaveLength(2);
     const stored = await api<{ turma: string; horainicio: string }[]>(request, bearer, 'GET', 'agendamentos');
     expect(stored.map((b) => [b.turma, b.horainicio])).toEqual([[target.turma, target.horainicio]]);
+
+    // Its "Cancelar" likewise: one request per double tap, a failure said and the card kept.
+    const cancels = watchRequests(page, 'DELETE', /^\/agendamentos\/[^/]+$/);
+    await failOnce(page, 'DELETE', /^\/agendamentos\/[^/]+$/, 503);
+    const slowCancel = await holdRequests(page, 'DELETE', /^\/agendamentos\/[^/]+$/);
+    await alertBox(page).getByRole('button', { name: 'Ver agendamentos' }).click();
+    const booked = activePage(page).getByTestId('agendamento');
+    await expect(booked).toHaveCount(1);
+    const cancel = booked.getByRole('button', { name: 'Cancelar' });
+    await doubleTap(cancel);
+    await expect(cancel).toHaveAttribute('aria-busy', 'true');
+    slowCancel.release();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Não foi possível cancelar o agendamento. Tente novamente.');
+    await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(cancel).not.toHaveAttribute('aria-busy', 'true');
+    await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
+    await expect(booked).toHaveCount(1);
+    expect(cancels).toHaveLength(1);
+
+    await doubleTap(cancel);
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Agendamento cancelado com sucesso.');
+    await alertBox(page).getByRole('button', { name: 'Ok' }).click();
+    await expect(booked).toHaveCount(0);
+    expect(cancels).toHaveLength(2);
+    expect(await api<unknown[]>(request, bearer, 'GET', 'agendamentos')).toEqual([]);
   });
 
   test('"Alterar Senha": a double tap sends once; a failure keeps the fields and the same button sends them', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, linkedSignal, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,11 +10,14 @@ import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.ser
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
+import { Sending } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
 import { BookingReminderComponent } from './booking-reminder.component';
 import { ClassReminders } from './class-reminders';
+
+export const CANCEL_FAILED = 'Não foi possível cancelar o agendamento. Tente novamente.';
 
 /** Only a true-ish value lets the member cancel: false, 0, null, '' and a missing field do not. */
 export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
@@ -44,24 +47,24 @@ export class AgendamentosComponent extends BaseComponent {
   });
   /** The list as loaded, less what was cancelled since. */
   readonly dataItems = linkedSignal<readonly Agendamento[]>(() => this.agendamentos.data() ?? []);
-  readonly sending = signal(false);
+  /** One cancel at a time; the card whose cancel is on its way shows it. */
+  readonly cancelling = new Sending<Agendamento['id']>();
   readonly podeCancelar = podeCancelar;
 
   novoAgendamento(): void {
     void this.nav.navigateForward('/agendamentos/novo');
   }
 
-  cancelar(item: Agendamento): void {
-    this.sending.set(true);
-    this.agendamentosService.removeAgendamento(item.id).subscribe({
-      next: () => {
-        this.dataItems.update((items) => items.filter((i) => i !== item));
-        void this.reminders.forget(item.id);
-        this.sending.set(false);
-        void this.dialogs.styled({ kind: 'info', title: 'Cancelamento!', message: 'Agendamento cancelado com sucesso.', button: 'Ok' });
-      },
-      // A refused cancel shows nothing: the card and the busy bar stay.
-      error: () => undefined,
-    });
+  async cancelar(item: Agendamento): Promise<void> {
+    const outcome = await this.cancelling.send(() => this.agendamentosService.removeAgendamento(item.id), item.id);
+    if (!outcome) return;
+    if (!outcome.ok) {
+      // The card stays, so the same button cancels again.
+      await this.dialogs.styled({ kind: 'error', title: 'Erro!', message: CANCEL_FAILED, button: 'Fechar' });
+      return;
+    }
+    this.dataItems.update((items) => items.filter((i) => i !== item));
+    void this.reminders.forget(item.id);
+    await this.dialogs.styled({ kind: 'info', title: 'Cancelamento!', message: 'Agendamento cancelado com sucesso.', button: 'Ok' });
   }
 }

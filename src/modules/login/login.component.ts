@@ -57,6 +57,11 @@ export class LoginComponent extends BaseComponent implements OnInit {
   /** One attempt at a time: "Entrar" and the password field's return key both go through it. */
   private readonly attempt = new Sending();
   readonly isAuthenticating = this.attempt.busy;
+  /**
+   * One password recovery at a time, from its question to the server's answer: a tap meanwhile does
+   * nothing. The link stays enabled, so that focus can come back to it when the question closes.
+   */
+  private readonly recovery = new Sending();
   readonly isLoggingIn = signal(true);
   readonly user = signal<User>({});
 
@@ -102,18 +107,21 @@ export class LoginComponent extends BaseComponent implements OnInit {
     void this.nav.navigateRoot('/admin', { animated: true, animation: fade(500) });
   }
 
-  async forgotPassword(): Promise<void> {
-    const text = await this.dialogs.prompt({
-      title: LOGIN_TEXTS.recoveryTitle,
-      message: LOGIN_TEXTS.recoveryMessage,
-      defaultText: '',
-      okText: 'Ok',
-      cancelText: 'Cancelar',
-    });
-    if (text === null) return;
-    this.userService.resetPassword(text.trim()).subscribe({
-      next: () => showAlert(LOGIN_TEXTS.recoverySent),
-      error: () => showAlert(LOGIN_TEXTS.recoveryFailed),
+  forgotPassword(): Promise<boolean> {
+    return this.recovery.run(async () => {
+      const text = await this.dialogs.prompt({
+        title: LOGIN_TEXTS.recoveryTitle,
+        message: LOGIN_TEXTS.recoveryMessage,
+        defaultText: '',
+        okText: 'Ok',
+        cancelText: 'Cancelar',
+      });
+      if (text === null) return;
+      const ok = await sent(this.userService.resetPassword(text.trim())).then(
+        () => true,
+        () => false,
+      );
+      showAlert(ok ? LOGIN_TEXTS.recoverySent : LOGIN_TEXTS.recoveryFailed);
     });
   }
 
