@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
-import { activePage } from './support/frequencia';
 import { profileLoaded, segment } from './support/home';
+import { MEMBER_SCREENS, visitScreens } from './support/screens';
 import { memberRows, search } from './support/staff';
 import { smallTargets } from './support/touch-targets';
 import { openEditor, rows } from './support/treinos-admin';
@@ -31,24 +31,8 @@ test.describe('touch targets', () => {
     await expect(page.locator('app-noticias article').first()).toBeVisible();
     await measure(page, 'news', found);
 
-    const screens: [string, string][] = [
-      ['/perfil/notificacoes', 'article'],
-      ['/treinos', '.exercicio'],
-      ['/avaliacoes', 'app-avaliacao-card'],
-      ['/avaliacoes/3', 'app-avaliacao-detail canvas'],
-      ['/agendamentos', 'app-agenda-card'],
-      ['/agendamentos/novo', 'app-agenda-card'],
-      ['/frequencia', 'canvas'],
-      ['/frequencia/frequencia-mes', 'ion-datetime'],
-      ['/horarios', 'ion-item-group'],
-      ['/planos', 'app-valor-card'],
-      ['/formas-pagamento', 'app-pix ion-card'],
-    ];
-    for (const [url, shown] of screens) {
-      await page.goto(url);
-      await expect(activePage(page).locator(shown).first()).toBeVisible();
-      await measure(page, url, found);
-    }
+    const screens = [...MEMBER_SCREENS, ['/avaliacoes/3', 'app-avaliacao-detail canvas'] as const];
+    await visitScreens(page, screens, (url) => measure(page, url, found));
     expect(found, found.join('\n')).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
 import { profileLoaded, segment } from './support/home';
 import { clippedTexts, doubleTextSize } from './support/large-text';
+import { MEMBER_SCREENS, visitScreens } from './support/screens';
 import { memberRows, search } from './support/staff';
 import { openEditor, rows } from './support/treinos-admin';
 
@@ -31,23 +32,7 @@ test.describe('text at 200 %', () => {
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await collect(page, 'side menu', found, 'ion-menu');
 
-    const screens: [string, string][] = [
-      ['/perfil/notificacoes', 'article'],
-      ['/treinos', '.exercicio'],
-      ['/avaliacoes', 'app-avaliacao-card'],
-      ['/agendamentos', 'app-agenda-card'],
-      ['/agendamentos/novo', 'app-agenda-card'],
-      ['/frequencia', 'canvas'],
-      ['/frequencia/frequencia-mes', 'ion-datetime'],
-      ['/horarios', 'ion-item-group'],
-      ['/planos', 'app-valor-card'],
-      ['/formas-pagamento', 'app-pix ion-card'],
-    ];
-    for (const [url, shown] of screens) {
-      await page.goto(url);
-      await expect(activePage(page).locator(shown).first()).toBeVisible();
-      await collect(page, url, found);
-    }
+    await visitScreens(page, MEMBER_SCREENS, (url) => collect(page, url, found));
     await page.goto('/avaliacoes');
     await page.getByTestId('avaliacao-card').first().click();
     await expect(activePage(page).locator('app-avaliacao-detail canvas')).toBeVisible();

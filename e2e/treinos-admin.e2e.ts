@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, alertBox, animationsEnded, apiStaffBearer, loginMember, loginStaff, nextFrames } from './support/fixtures';
 import { exerciseCards, segment } from './support/treinos';
-import { UNDO_MS, choose, field, memberEmail, openEditor, rows, storedItems, studentFor, undoToast, watchDeletes, watchSorts } from './support/treinos-admin';
+import { UNDO_MS, choose, dragToTop, field, memberEmail, openEditor, rows, storedItems, studentFor, undoToast, watchDeletes, watchSorts } from './support/treinos-admin';
 
 test.describe('staff workout editor', () => {
   test.beforeEach(async ({ page }) => {
@@ -16,16 +16,9 @@ test.describe('staff workout editor', () => {
     await openEditor(page, ra);
     await expect(rows(page)).toHaveCount(3);
 
-    const handle = rows(page).nth(2).locator('ion-reorder');
     // The page transition must have ended before measuring where to drag.
     await animationsEnded(page);
-    const from = (await handle.boundingBox())!;
-    const top = (await rows(page).first().boundingBox())!;
-    await page.mouse.move(from.x + from.width / 2, from.y + from.height / 2);
-    await page.mouse.down();
-    for (let y = from.y + from.height / 2; y > top.y; y -= 10) await page.mouse.move(from.x + from.width / 2, y);
-    await page.mouse.move(from.x + from.width / 2, top.y + 2);
-    await page.mouse.up();
+    await dragToTop(page, 2);
 
     await expect.poll(() => sorts.at(-1)).toEqual({ ra, sort: `${c},${a},${b},` });
     await expect(rows(page).first()).toContainText(before[2]!.exercicio);
