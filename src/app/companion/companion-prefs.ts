@@ -1,5 +1,5 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
-import { KeptData, keptMember } from './kept-data';
+import { MemberStore, keptMember } from './member-store';
 
 /** The member's choices for the alerts of the training companion; all on until changed. */
 export interface CompanionPrefs {
@@ -15,7 +15,7 @@ const NAME = 'ajustes';
 
 @Injectable({ providedIn: 'root' })
 export class CompanionSettings {
-  private readonly kept = inject(KeptData);
+  private readonly kept = inject(MemberStore);
   private readonly member = keptMember();
   private readonly state = signal<CompanionPrefs>(DEFAULTS);
   /** Changes made before the kept choices were read; they win over those. */

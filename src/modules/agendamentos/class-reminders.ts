@@ -1,6 +1,6 @@
 import { Injectable, effect, inject, signal, untracked } from '@angular/core';
 import { Agendamento } from '../../app/api/agendamentos.service';
-import { KeptData, keptMember } from '../../app/companion/kept-data';
+import { MemberStore, keptMember } from '../../app/companion/member-store';
 import { CONSENT_TEXTS, NotificationConsent } from '../../app/companion/notification-consent';
 import { CalendarEvent } from '../../app/platform/calendar-export';
 import { LocalNotifications } from '../../app/platform/local-notifications';
@@ -60,7 +60,7 @@ const NAME = 'lembretes';
 /** Reminders an hour before the member's booked classes, kept per member and per booking. */
 @Injectable({ providedIn: 'root' })
 export class ClassReminders {
-  private readonly kept = inject(KeptData);
+  private readonly kept = inject(MemberStore);
   private readonly member = keptMember();
   private readonly notifications = inject(LocalNotifications);
   private readonly consent = inject(NotificationConsent);

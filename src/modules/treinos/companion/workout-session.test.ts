@@ -1,7 +1,7 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Exercicio } from '../../../app/api/records';
-import { KeptData } from '../../../app/companion/kept-data';
+import { MemberStore } from '../../../app/companion/member-store';
 import { CONSENT_TEXTS } from '../../../app/companion/notification-consent';
 import { Dialogs } from '../../../app/feedback/dialogs';
 import { AppState } from '../../../app/platform/app-state';
@@ -18,7 +18,7 @@ const ANA: TokenClaims = { type: 'aluno', user: { ra: '1001', cliente: 10002 } }
 const BRUNO: TokenClaims = { type: 'aluno', user: { ra: '1002', cliente: 10001 } };
 
 /** What stays on the device between runs of the app. */
-class MemoryKept extends KeptData {
+class MemoryKept extends MemberStore {
   readonly map = new Map<string, string>();
   async read<T>(m: string, n: string): Promise<T | undefined> {
     const v = this.map.get(`${m}/${n}`);
@@ -67,7 +67,7 @@ function start(claims: TokenClaims | null = ANA) {
     providers: [
       provideZonelessChangeDetection(),
       { provide: Session, useValue: { claims: claimsSignal } },
-      { provide: KeptData, useValue: device.kept },
+      { provide: MemberStore, useValue: device.kept },
       { provide: LocalNotifications, useValue: device.notifications },
       { provide: AppState, useValue: { foreground } },
       { provide: SoundPlayer, useValue: { load: () => ({ play }) } },

@@ -1,7 +1,7 @@
 import { Injectable, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Exercicio } from '../../../app/api/records';
 import { CompanionSettings } from '../../../app/companion/companion-prefs';
-import { KeptData, keptMember } from '../../../app/companion/kept-data';
+import { MemberStore, keptMember } from '../../../app/companion/member-store';
 import { CONSENT_TEXTS, NotificationConsent } from '../../../app/companion/notification-consent';
 import { AppState } from '../../../app/platform/app-state';
 import { LocalNotifications } from '../../../app/platform/local-notifications';
@@ -70,7 +70,7 @@ const CARGAS = 'cargas';
  */
 @Injectable({ providedIn: 'root' })
 export class WorkoutSession {
-  private readonly kept = inject(KeptData);
+  private readonly kept = inject(MemberStore);
   private readonly member = keptMember();
   private readonly settings = inject(CompanionSettings);
   private readonly consent = inject(NotificationConsent);
