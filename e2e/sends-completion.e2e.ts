@@ -29,6 +29,20 @@ async function openWorkouts(page: Page, position: number, inApp = false): Promis
   await expect(page.getByRole('button', { name: 'Concluir' })).toBeVisible();
 }
 
+/**
+ * A member of the sends fixtures signed in, with the workouts open on the suggested one; what the
+ * server held before, and the position a completion sends.
+ */
+async function startWorkout(page: Page, request: APIRequestContext, who: Parameters<typeof sendsMember>[0], inApp = false) {
+  const email = sendsMember(who);
+  const bearer = await apiBearer(request, email);
+  const before = await plan(request, bearer);
+  const position = (Number(before.ultimo_treino) + 1) % 3;
+  await loginMember(page, email);
+  await openWorkouts(page, position, inApp);
+  return { email, bearer, before, position };
+}
+
 /** The bytes the browser holds for the queue of unsent workouts: its entries in the vault's IndexedDB. */
 function queuedEntries(page: Page): Promise<string[]> {
   return page.evaluate(
@@ -72,13 +86,8 @@ test('"Concluir" tapped twice sends once; one the server refuses says so, keeps 
 
 test.describe('a workout finished without a connection', () => {
   test('is kept, said so, and sent exactly once when the network returns', async ({ page, context, request }) => {
-    const email = sendsMember('offline');
-    const bearer = await apiBearer(request, email);
-    const before = await plan(request, bearer);
-    const position = (Number(before.ultimo_treino) + 1) % 3;
     const completions = watchRequests(page, 'PUT', COMPLETION);
-    await loginMember(page, email);
-    await openWorkouts(page, position, true);
+    const { bearer, before, position } = await startWorkout(page, request, 'offline', true);
 
     await context.setOffline(true);
     await doubleTap(page.getByRole('button', { name: 'Concluir' }));
@@ -103,12 +112,7 @@ test.describe('a workout finished without a connection', () => {
   });
 
   test('a server that cannot be reached keeps it too, encrypted, and the next start of the app sends it once', async ({ page, context, request }) => {
-    const email = sendsMember('reinicio');
-    const bearer = await apiBearer(request, email);
-    const before = await plan(request, bearer);
-    const position = (Number(before.ultimo_treino) + 1) % 3;
-    await loginMember(page, email);
-    await openWorkouts(page, position);
+    const { bearer, before, position } = await startWorkout(page, request, 'reinicio');
     // The device has a network, the gym's server does not answer.
     await page.route((url) => url.href.startsWith(API_URL) && COMPLETION.test(url.pathname), (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'Concluir' }).click();
@@ -138,13 +142,8 @@ test.describe('a workout finished without a connection', () => {
   });
 
   test('a logout keeps it for that member: nothing is sent while signed out, and the next sign-in sends it', async ({ page, context, request }) => {
-    const email = sendsMember('saida');
-    const bearer = await apiBearer(request, email);
-    const before = await plan(request, bearer);
-    const position = (Number(before.ultimo_treino) + 1) % 3;
     const completions = watchRequests(page, 'PUT', COMPLETION);
-    await loginMember(page, email);
-    await openWorkouts(page, position, true);
+    const { email, bearer, before, position } = await startWorkout(page, request, 'saida', true);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Concluir' }).click();
     await expect(alertBox(page)).toContainText(KEPT);

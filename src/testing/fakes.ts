@@ -1,3 +1,4 @@
+import { DataVault } from '../app/platform/data-vault';
 import { TokenVault } from '../app/platform/token-vault';
 
 /** A token vault in memory, with a log of what reached it. */
@@ -33,4 +34,21 @@ export class FakeSettings {
   setString = (k: string, v: string) => void (this.writes.push([k, v]), this.values.set(k, v));
   setBoolean = (k: string, v: boolean) => void (this.writes.push([k, v]), this.values.set(k, v));
   remove = (k: string) => void this.values.delete(k);
+}
+
+/** The device's encrypted data, in memory; what it holds outlives a restart of the app. */
+export class MemoryVault extends DataVault {
+  readonly values = new Map<string, string>();
+  async readAll() {
+    return new Map(this.values);
+  }
+  async write(name: string, text: string) {
+    this.values.set(name, text);
+  }
+  async remove(name: string) {
+    this.values.delete(name);
+  }
+  async clear() {
+    this.values.clear();
+  }
 }

@@ -1,23 +1,6 @@
-import { DataVault } from '../platform/data-vault';
+import { MemoryVault } from '../../testing/fakes';
 import { KeyValueStore } from '../platform/key-value-store';
 import { VaultMemberStore } from './member-store';
-
-/** The device's encrypted section, in memory; what it holds outlives a restart of the app. */
-class MemoryVault extends DataVault {
-  readonly values = new Map<string, string>();
-  async readAll() {
-    return new Map(this.values);
-  }
-  async write(name: string, text: string) {
-    this.values.set(name, text);
-  }
-  async remove(name: string) {
-    this.values.delete(name);
-  }
-  async clear() {
-    this.values.clear();
-  }
-}
 
 /** The plain key-value storage, where earlier versions kept these records. */
 class MemoryKeyValue extends KeyValueStore {

@@ -5,26 +5,13 @@ import { Observable, Subject } from 'rxjs';
 import { TreinosService } from '../api/treinos.service';
 import { SnackbarService } from '../feedback/snackbar.service';
 import { Connectivity } from '../platform/connectivity';
-import { DataVault } from '../platform/data-vault';
+import { MemoryVault } from '../../testing/fakes';
 import { Session } from '../session/session';
 import type { TokenClaims } from '../session/token-claims';
 import { COMPLETION_TEXTS, CompletionQueue, CompletionVault, RETRY_MS } from './completion-queue';
 
 /** The device's encrypted storage, in memory. */
-class MemoryVault extends DataVault {
-  readonly values = new Map<string, string>();
-  async readAll() {
-    return new Map(this.values);
-  }
-  async write(name: string, text: string) {
-    this.values.set(name, text);
-  }
-  async remove(name: string) {
-    this.values.delete(name);
-  }
-  async clear() {
-    this.values.clear();
-  }
+class QueueVault extends MemoryVault {
   /** Whose queues are stored, and what each holds. */
   stored(): Record<string, number[]> {
     const text = this.values.get('completions');
@@ -38,7 +25,7 @@ const BIA: TokenClaims = { type: 'aluno', user: { ra: '1002', cliente: 10002 } }
 
 /** The app around a queue: the test plays the server and the network; the store outlives a restart. */
 function world() {
-  const store = new MemoryVault();
+  const store = new QueueVault();
   const claims = signal<TokenClaims | null>(ANA);
   const online = signal(true);
   const requests: { position: number; answer: Subject<unknown> }[] = [];

@@ -1,5 +1,6 @@
 import { provideZonelessChangeDetection, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { MemberStore } from '../../app/companion/member-store';
 import { NotificationConsent } from '../../app/companion/notification-consent';
 import { LocalNotice, LocalNotifications } from '../../app/platform/local-notifications';
 import { Session } from '../../app/session/session';
@@ -44,7 +45,7 @@ describe('ClassReminders', () => {
   const scheduled = new Map<number, LocalNotice>();
   let granted = true;
 
-  function setup() {
+  function setup(store?: MemberStore) {
     scheduled.clear();
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
@@ -56,6 +57,7 @@ describe('ClassReminders', () => {
           provide: LocalNotifications,
           useValue: { schedule: async (n: LocalNotice) => void scheduled.set(n.id, n), cancel: async (id: number) => void scheduled.delete(id) },
         },
+        store ? { provide: MemberStore, useValue: store } : [],
       ],
     });
     return TestBed.inject(ClassReminders);
@@ -79,5 +81,23 @@ describe('ClassReminders', () => {
     granted = false;
     expect(await reminders.remind(booking({ id: 9 }), now)).toBe('refused');
     expect(scheduled.has(reminderId(9))).toBe(false);
+  });
+
+  it('a reminder kept from an earlier run goes with a booking no longer listed, even when the list comes before the device has read it', async () => {
+    let readNow!: () => void;
+    const kept = { '7': { id: reminderId(7), at: 1 } };
+    const store = {
+      read: () => new Promise((resolve) => (readNow = () => resolve(kept))),
+      write: async () => undefined,
+      remove: async () => undefined,
+    } as unknown as MemberStore;
+    const reminders = setup(store);
+    TestBed.tick();
+    scheduled.set(reminderId(7), { id: reminderId(7), at: 1, title: 'Aula', body: '' });
+    const done = reminders.keepOnly([]);
+    readNow();
+    await done;
+    expect(scheduled.size).toBe(0);
+    expect(reminders.reminderAt(7)).toBeUndefined();
   });
 });

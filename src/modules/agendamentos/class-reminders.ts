@@ -65,6 +65,8 @@ export class ClassReminders {
   private readonly notifications = inject(LocalNotifications);
   private readonly consent = inject(NotificationConsent);
   private readonly state = signal<Record<string, KeptReminder>>({});
+  /** The signed-in member's reminders read from the device: what is forgotten must be in first. */
+  private loaded: Promise<void> = Promise.resolve();
 
   constructor() {
     effect(() => {
@@ -72,7 +74,7 @@ export class ClassReminders {
       untracked(() => {
         this.state.set({});
         if (!member) return;
-        void this.kept.read<Record<string, KeptReminder>>(member, NAME).then((saved) => {
+        this.loaded = this.kept.read<Record<string, KeptReminder>>(member, NAME).then((saved) => {
           if (this.member() === member && saved && typeof saved === 'object') this.state.set({ ...saved, ...this.state() });
         });
       });
@@ -97,6 +99,7 @@ export class ClassReminders {
   }
 
   async forget(bookingId: string | number): Promise<void> {
+    await this.loaded;
     const { [String(bookingId)]: gone, ...rest } = this.state();
     if (!gone) return;
     this.save(rest);
@@ -106,6 +109,7 @@ export class ClassReminders {
   /** The bookings the server still lists: a reminder of any other booking is cancelled. */
   async keepOnly(bookingIds: readonly (string | number)[]): Promise<void> {
     const live = new Set(bookingIds.map(String));
+    await this.loaded;
     await Promise.all(Object.keys(this.state()).filter((id) => !live.has(id)).map((id) => this.forget(id)));
   }
 
