@@ -2,6 +2,9 @@ import { Injectable } from '@angular/core';
 import type { ActionSheetButton, AnimationBuilder } from '@ionic/core/components';
 import { createActionSheet, createAlert, createToast } from './overlays';
 
+/** The product's name, the title of the plain alerts. */
+export const ALERT_TITLE = 'QUORVIK';
+
 export type DialogKind = 'success' | 'error' | 'info';
 
 export interface StyledDialog {

@@ -16,10 +16,9 @@ import { mdiArrowUpDown, mdiCheck, mdiDeleteSweep, mdiDotsVertical, mdiInformati
 import type { ReorderEndCustomEvent } from '@ionic/core/components';
 import { FuncionarioService } from '../../app/api/funcionario.service';
 import { TreinoItem, blankTreinoItem } from '../../app/api/records';
-import { Dialogs } from '../../app/feedback/dialogs';
+import { ALERT_TITLE, Dialogs } from '../../app/feedback/dialogs';
 import { createToast } from '../../app/feedback/overlays';
 import { Modals } from '../../app/feedback/modals';
-import { ALERT_TITLE } from '../../app/feedback/show-alert';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, load, routeParam } from '../../app/load';
 import { sent } from '../../app/send';

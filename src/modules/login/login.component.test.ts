@@ -5,7 +5,6 @@ import { FakeSettings, fakeJwt } from '../../testing/fakes';
 import { LoginResponse, LoginService, User } from '../../app/api/login.service';
 import { ResponseCache } from '../../app/api/response-cache';
 import { Shell } from '../../app/shell/shell';
-import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
 import { SettingsStore } from '../../app/session/settings-store';
@@ -47,7 +46,6 @@ function screen(): LoginComponent {
       { provide: LoginService, useValue: { login: send('login'), loginAdmin: send('loginAdmin') } },
       { provide: Shell, useValue: shell },
       { provide: SnackbarService, useValue: snack },
-      { provide: Dialogs, useValue: {} },
       { provide: Connectivity, useValue: { isOnline: async () => online } },
       { provide: NavController, useValue: { navigateRoot: (url: string) => navigated.push(url) } },
       ResponseCache,

@@ -10,8 +10,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent } from '@ionic/core/components';
 import { LoginService, User } from '../../app/api/login.service';
 import { ResponseCache } from '../../app/api/response-cache';
-import { Dialogs } from '../../app/feedback/dialogs';
-import { showAlert } from '../../app/feedback/show-alert';
+import { ALERT_TITLE, Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
 import { Sending, SendingDirective, sent } from '../../app/send';
@@ -89,8 +88,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   async login(): Promise<void> {
     const user = this.user();
-    if (!isValidEmail(user.email)) return showAlert(LOGIN_TEXTS.invalidEmail);
-    if (!(await this.connectivity.isOnline())) return showAlert(LOGIN_TEXTS.offline);
+    if (!isValidEmail(user.email)) return this.notice(LOGIN_TEXTS.invalidEmail);
+    if (!(await this.connectivity.isOnline())) return this.notice(LOGIN_TEXTS.offline);
     const body: User = { ...user, fcm_token: this.settings.getString(SettingsKeys.pushToken) ?? '' };
     this.user.set(body);
     const answer = await sent(this.userService.login(body)).catch(() => null);
@@ -121,8 +120,13 @@ export class LoginComponent extends BaseComponent implements OnInit {
         () => true,
         () => false,
       );
-      showAlert(ok ? LOGIN_TEXTS.recoverySent : LOGIN_TEXTS.recoveryFailed);
+      this.notice(ok ? LOGIN_TEXTS.recoverySent : LOGIN_TEXTS.recoveryFailed);
     });
+  }
+
+  /** The product's alert with one "OK"; the form does not wait for it. */
+  private notice(message: string): void {
+    void this.dialogs.alert(ALERT_TITLE, message);
   }
 
   onSelectedIndexChange(event: SegmentCustomEvent): void {
