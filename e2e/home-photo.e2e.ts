@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import jpeg from 'jpeg-js';
 import { API_URL, apiBearer, loginMember, snackbar } from './support/fixtures';
 import { fakeCameraUse } from './support/fake-camera';
 import { homeMember, profileLoaded } from './support/home';
@@ -65,5 +66,34 @@ test.describe('photo change that does not happen', () => {
     await expect(snackbar(page)).toContainText('Erro ao atualizar foto.');
     await expect(page.locator('.photo .picture')).toHaveAttribute('src', /^blob:/);
     await expect(page.locator('app-perfil .busy')).toHaveCount(0);
+  });
+});
+
+test.describe('a photo address that has expired', () => {
+  test('the profile is asked for again, once, and the photo shows', async ({ page, request }) => {
+    const { email, ra } = homeMember('fotoantiga');
+    const bearer = await apiBearer(request, email);
+    const pixels = Buffer.alloc(32 * 32 * 4, 200);
+    const sent = await request.post(API_URL + 'uploadfoto', {
+      headers: { authorization: bearer, 'file-name': `${ra}-1700000000000.jpg` },
+      multipart: { foto: { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg.encode({ data: pixels, width: 32, height: 32 }, 80).data) } },
+    });
+    expect(sent.ok()).toBeTruthy();
+    // The answer the server gives to a signature past its time, as after an hour with the app open.
+    let refused = 0;
+    await page.route(
+      (url) => url.href.startsWith(API_URL + 'fotos/'),
+      (route) => (refused++ === 0 ? route.fulfill({ status: 403, body: '' }) : route.fallback()),
+    );
+    const profiles: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().startsWith(API_URL) && new URL(r.url()).pathname.replace(/^\/+/, '/') === '/perfil') profiles.push(r.url());
+    });
+
+    await loginMember(page, email);
+    await profileLoaded(page);
+    await expect(page.locator('.photo .picture')).toHaveClass(/loaded/);
+    expect(refused).toBe(2);
+    expect(profiles).toHaveLength(2);
   });
 });

@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
 
 /** A member seeded for one flow and one device profile: `home-<flow>-<project>@demo.academia`. */
-export function homeMember(flow: 'consent' | 'lgpd' | 'checkin' | 'foto' | 'senha'): { email: string; ra: string } {
+export function homeMember(flow: 'consent' | 'lgpd' | 'checkin' | 'foto' | 'senha' | 'fotoantiga'): { email: string; ra: string } {
   const project = test.info().project.name === 'ios' ? 'ios' : 'android';
-  const ras = { consent: 3001, lgpd: 3003, checkin: 3005, foto: 3007, senha: 3009 } as const;
+  const ras = { consent: 3001, lgpd: 3003, checkin: 3005, foto: 3007, senha: 3009, fotoantiga: 3013 } as const;
   return { email: `home-${flow}-${project}@demo.academia`, ra: String(ras[flow] + (project === 'ios' ? 1 : 0)) };
 }
 

@@ -84,6 +84,18 @@ export class PerfilComponent implements OnInit {
     void settled(this.app).then(loadPasswordForm);
   }
 
+  private photoRetried = false;
+
+  /**
+   * The photo's address may carry a signature that expires while the profile sits in memory or on
+   * the device: the profile is asked for again, once, for a fresh address.
+   */
+  photoFailed(): void {
+    if (this.photoRetried || this.record.loading()) return;
+    this.photoRetried = true;
+    this.record.reload();
+  }
+
   openPlanos(): void {
     void this.router.navigateByUrl('/planos');
   }

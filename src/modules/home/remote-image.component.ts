@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 
 /** A remote picture with the app icon as placeholder until it has loaded, then faded in. */
@@ -14,7 +14,7 @@ import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
       }
     }
     @if (src()) {
-      <img class="picture" [class.loaded]="loaded()" [src]="src()" [alt]="alt()" (load)="loadedSrc.set(src() ?? '')" />
+      <img class="picture" [class.loaded]="loaded()" [src]="src()" [alt]="alt()" (load)="loadedSrc.set(src() ?? '')" (error)="failed.emit()" />
     }
   `,
   styles: `
@@ -31,6 +31,8 @@ export class RemoteImageComponent {
   readonly alt = input('');
   /** A progress bar while loading. */
   readonly progress = input(false);
+  /** The picture could not be loaded; the placeholder stays. */
+  readonly failed = output();
   /** The address that last finished loading; a new address shows the placeholder again. */
   readonly loadedSrc = signal('');
   readonly loaded = computed(() => !!this.src() && this.loadedSrc() === this.src());

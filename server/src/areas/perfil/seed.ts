@@ -14,6 +14,8 @@ export const HOME_MEMBERS = [
   { ra: '3009', email: 'home-senha-android@demo.academia', lgpd: 'S' },
   { ra: '3010', email: 'home-senha-ios@demo.academia', lgpd: 'S' },
   { ra: '3011', email: 'home-semplano@demo.academia', lgpd: 'S', semPlano: true },
+  { ra: '3013', email: 'home-fotoantiga-android@demo.academia', lgpd: 'S' },
+  { ra: '3014', email: 'home-fotoantiga-ios@demo.academia', lgpd: 'S' },
   // Sends that fail once and are sent again, or are tapped twice.
   { ra: '3101', email: 'envio-foto-android@demo.academia', lgpd: 'S' },
   { ra: '3102', email: 'envio-foto-ios@demo.academia', lgpd: 'S' },
