@@ -79,21 +79,28 @@ test.describe('a photo address that has expired', () => {
       multipart: { foto: { name: 'foto.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(jpeg.encode({ data: pixels, width: 32, height: 32 }, 80).data) } },
     });
     expect(sent.ok()).toBeTruthy();
-    // The answer the server gives to a signature past its time, as after an hour with the app open.
-    let refused = 0;
-    await page.route(
-      (url) => url.href.startsWith(API_URL + 'fotos/'),
-      (route) => (refused++ === 0 ? route.fulfill({ status: 403, body: '' }) : route.fallback()),
-    );
+    // The profile as the server gave it an hour ago: its photo address has expired since.
+    const isProfile = (url: URL) => url.href.startsWith(API_URL) && url.pathname.replace(/^\/+/, '/') === '/perfil';
     const profiles: string[] = [];
+    await page.route(isProfile, async (route) => {
+      profiles.push(route.request().url());
+      if (profiles.length > 1) return route.fallback();
+      const response = await route.fetch();
+      const record = await response.json();
+      await route.fulfill({ response, json: { ...record, foto: String(record.foto).replace(/exp=\d+/, 'exp=1700000000') } });
+    });
+    const photos: string[] = [];
     page.on('request', (r) => {
-      if (r.url().startsWith(API_URL) && new URL(r.url()).pathname.replace(/^\/+/, '/') === '/perfil') profiles.push(r.url());
+      if (r.url().startsWith(API_URL + 'fotos/')) photos.push(new URL(r.url()).searchParams.get('exp')!);
     });
 
     await loginMember(page, email);
     await profileLoaded(page);
     await expect(page.locator('.photo .picture')).toHaveClass(/loaded/);
-    expect(refused).toBe(2);
+    await expect(page.locator('.photo .picture')).not.toHaveAttribute('src', /exp=1700000000/);
+    // The expired address was asked for once and refused; the fresh one shows.
+    expect(photos).toHaveLength(2);
+    expect(photos[0]).toBe('1700000000');
     expect(profiles).toHaveLength(2);
   });
 });
