@@ -3,7 +3,7 @@ import { FrequenciaService } from '../api/frequencia.service';
 import { RegistroFrequencia } from '../api/records';
 import { SnackbarService } from '../feedback/snackbar.service';
 import { CAMERA_REFUSED, CameraPermission, CameraPermissionError } from '../platform/camera-permission';
-import { NoCameraError, SCAN_TEXTS, Scanner } from '../platform/scanner';
+import { SCAN_TEXTS, ScanError, Scanner } from '../platform/scanner';
 import { Vibration } from '../platform/vibration';
 import { Sending, sent } from '../send';
 
@@ -18,7 +18,7 @@ export interface CheckInRules {
   request(text: string): RegistroFrequencia;
   /** A refused camera is told; otherwise the scan ends quietly. */
   tellsRefusal: boolean;
-  /** A scanner failure is told in the scanner's words, and a scan left without a code with this text; absent, both end quietly. */
+  /** A scan left without a code is told with this text; absent, it ends quietly. A scanner that fails is always told. */
   noCode?: string;
   /** The text of a check-in the server refused or never answered. */
   refusal(error: unknown): string;
@@ -49,10 +49,8 @@ export class CheckInFlow {
         text = await this.scanner.scan({ formats: ['QR_CODE', 'EAN_13'], prompt: rules.prompt, beep: true, camera: 'back' });
       } catch (error) {
         if (error instanceof CameraPermissionError) return this.refused(rules, error.message);
-        // Both sides say so: otherwise the scan button would seem to do nothing.
-        if (error instanceof NoCameraError) return this.snackbar.showError(error.message);
-        if (rules.noCode) this.snackbar.showError(error instanceof Error && error.message ? error.message : SCAN_TEXTS.failed);
-        return;
+        // A scanner that cannot work is told on both sides, or the scan button would seem to do nothing.
+        return this.snackbar.showError(error instanceof ScanError ? error.message : SCAN_TEXTS.failed);
       }
       if (!text) {
         if (rules.noCode) this.snackbar.showError(rules.noCode);

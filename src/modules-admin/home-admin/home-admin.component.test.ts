@@ -13,7 +13,7 @@ import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { ExternalBrowser } from '../../app/platform/external-browser';
 import { CameraPermission, CameraPermissionError } from '../../app/platform/camera-permission';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
-import { Scanner } from '../../app/platform/scanner';
+import { ScanError, Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Vibration } from '../../app/platform/vibration';
 import { SettingsStore } from '../../app/session/settings-store';
@@ -252,7 +252,7 @@ describe('check-in scan', () => {
 
   it.each([
     ['left without a code', async () => null, HOME_ADMIN_TEXTS.noCode],
-    ['a scanner failure', async () => Promise.reject(new Error('camera ocupada')), 'camera ocupada'],
+    ['a scanner failure', async () => Promise.reject(new ScanError('camera ocupada')), 'camera ocupada'],
   ])('%s shows the error and sends nothing', async (_name, result, text) => {
     const c = screen();
     scanResult = result as () => Promise<string | null>;

@@ -10,7 +10,7 @@ import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { CameraPermission } from '../../app/platform/camera-permission';
 import { ExternalBrowser } from '../../app/platform/external-browser';
-import { Scanner } from '../../app/platform/scanner';
+import { SCAN_TEXTS, ScanError, Scanner } from '../../app/platform/scanner';
 import { Vibration } from '../../app/platform/vibration';
 import { SettingsStore } from '../../app/session/settings-store';
 import { HomeComponent, LGPD_CHOICES, LGPD_MESSAGE } from './home.component';
@@ -146,15 +146,17 @@ describe('HomeComponent check-in', () => {
   });
 
   it.each([
-    ['a cancelled scan', { granted: true }, () => Promise.resolve(null)],
-    ['a failed scan', { granted: true }, () => Promise.reject(new Error('no camera'))],
-  ])('sends nothing after %s', async (_n, permission, scan) => {
+    ['a cancelled scan, quietly', () => Promise.resolve(null), undefined],
+    ['a scanner that fails, in its words', () => Promise.reject(new ScanError(SCAN_TEXTS.cameraBusy)), SCAN_TEXTS.cameraBusy],
+    ['a failure of unknown kind, in general words', () => Promise.reject(new Error('no camera')), SCAN_TEXTS.failed],
+  ])('sends nothing after %s', async (_n, scan, told) => {
     const { home, fakes } = setup({ lgpd: true, claim: 'S' });
-    fakes.permission.request.mockResolvedValue(permission);
+    fakes.permission.request.mockResolvedValue({ granted: true });
     fakes.scanner.scan.mockImplementation(scan);
     await home.scanqr();
     expect(fakes.frequencia.registraFrequencia).not.toHaveBeenCalled();
-    expect(fakes.snackbar.showError).not.toHaveBeenCalled();
+    if (told) expect(fakes.snackbar.showError).toHaveBeenCalledWith(told);
+    else expect(fakes.snackbar.showError).not.toHaveBeenCalled();
   });
 
   it('shows the refusal when the camera permission is denied', async () => {
