@@ -152,6 +152,26 @@ describe('start-up refusals', { timeout: 30_000 }, () => {
     }
   });
 
+  it('a stop is not held by a connection that sends nothing', async () => {
+    const port = String(await freePort());
+    const child = spawn(process.execPath, [TSX, 'server/src/main.ts'], {
+      env: { PATH: process.env['PATH']!, DEMO_PORT: port, DEMO_HOST: '127.0.0.1', DEMO_DATA_DIR: folder() },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    });
+    await new Promise<void>((resolve) => child.stdout.on('data', (d) => String(d).includes('Demo server on') && resolve()));
+    // Half a request: the server waits for the rest (up to its 30 s request time-out).
+    const socket = net.connect(Number(port), '127.0.0.1');
+    await new Promise((r) => socket.once('connect', r));
+    socket.write('GET /privacidade HTTP/1.1\r\nHost: x\r\n');
+    await new Promise((r) => setTimeout(r, 200));
+    const asked = Date.now();
+    const exited = new Promise<number | null>((resolve) => child.once('exit', (code) => resolve(code)));
+    child.kill('SIGTERM');
+    expect(await exited).toBe(0);
+    expect(Date.now() - asked).toBeLessThan(8000);
+    socket.destroy();
+  });
+
   it('a fresh folder is seeded, owner-only, and opened again as it is', async () => {
     const dir = path.join(folder(), 'novo');
     const first = await start({ DEMO_DATA_DIR: dir }, true);
