@@ -1,7 +1,8 @@
 import { expect, test } from '@playwright/test';
 import { A11ySweep } from './support/a11y';
-import { MEMBERS, alertBox, animationsEnded, loginMember, loginStaff, switchToStaff } from './support/fixtures';
+import { MEMBERS, alertBox, loginMember, loginStaff, switchToStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
+import { pullToRefresh } from './support/gestures';
 import { profileLoaded, segment } from './support/home';
 import { memberRows, search } from './support/staff';
 import { blockVideoService } from './support/treinos';
@@ -232,13 +233,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await context.setOffline(true);
       await expect(page.locator('app-offline-banner')).toHaveText('Sem conexão com a internet');
       // Pulled to refresh without a network, the kept list says since when it is all there is.
-      await animationsEnded(page);
-      const box = (await activePage(page).locator('ion-content').boundingBox())!;
-      await page.mouse.move(box.x + box.width / 2, box.y + 20);
-      await page.mouse.down();
-      for (let y = 40; y <= 320; y += 20) await page.mouse.move(box.x + box.width / 2, box.y + y);
-      await page.mouse.up();
-      await expect(activePage(page).locator('app-stale-note .text')).toContainText('Sem conexão · atualizado em');
+      await pullToRefresh(page, () => expect(activePage(page).locator('app-stale-note .text')).toContainText('Sem conexão · atualizado em', { timeout: 2000 }));
       await sweep.check('kept bookings, offline');
       await activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' }).click();
       await expect(activePage(page).getByRole('alert')).toContainText('Não foi possível carregar');

@@ -1,5 +1,6 @@
 import { Page, expect } from '@playwright/test';
 import { MEMBERS, alertBox, animationsEnded, loginMember, loginStaff, signInMember } from './support/fixtures';
+import { pullToRefresh } from './support/gestures';
 import { activePage } from './support/frequencia';
 import { profileLoaded } from './support/home';
 import { test } from './support/own-server';
@@ -13,17 +14,6 @@ async function openMenuEntry(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: 'Abrir menu' }).last().click();
   await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
   await page.locator('ion-menu ion-item', { hasText: title }).click();
-}
-
-/** Drags the active screen's content down from its top, as a thumb pulls to refresh. */
-async function pullToRefresh(page: Page): Promise<void> {
-  await animationsEnded(page);
-  const box = (await activePage(page).locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = 40; y <= 320; y += 20) await page.mouse.move(x, box.y + y);
-  await page.mouse.up();
 }
 
 const failure = (page: Page) => activePage(page).getByRole('alert');
@@ -128,8 +118,8 @@ test.describe('loads on a bad network', () => {
     const banner = page.locator('app-offline-banner');
     await expect(banner).toHaveText('Sem conexão com a internet');
     // Pulled to refresh without a network: the list stays, and says since when it is all there is.
-    await pullToRefresh(page);
-    await expect(noteText(staleNote(page))).toHaveText(await keptLine(page));
+    const line = await keptLine(page);
+    await pullToRefresh(page, () => expect(noteText(staleNote(page))).toHaveText(line, { timeout: 2000 }));
     await expect(bookings(page)).toHaveText(shown);
 
     // The slots are never kept: that screen says why it is empty.
