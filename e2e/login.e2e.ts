@@ -38,6 +38,8 @@ test.describe('login', () => {
     await page.goto('/login');
     await page.locator('input[placeholder="E-mail"]').fill(MEMBERS.ana);
     await page.locator('input[placeholder="Senha"]').fill(DEMO_PASSWORD);
+    // As a member would, the form has been open a moment: the dialogs' code, fetched at idle time, is in.
+    await page.waitForLoadState('networkidle');
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Entrar' }).click();
     await expect(alertBox(page)).toContainText('Você precisa de uma conexão com a internet para entrar.');
