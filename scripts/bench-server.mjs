@@ -20,34 +20,34 @@ const PASSWORD = 'demo1234';
 const MEMBERS = 150;
 const self = fileURLToPath(import.meta.url);
 
-// ---- one autocannon run, in a child process: `bench-server.mjs --run <spec.json>` ----
+// ---- one autocannon run, in a child process: `bench-server.mjs --run <job.json>` ----
 
-function options(spec) {
-  const base = { url: spec.url, connections: spec.connections, duration: spec.seconds, pipelining: 1 };
+function options(job) {
+  const base = { url: job.url, connections: job.connections, duration: job.seconds, pipelining: 1 };
   let next = 0;
   // autocannon gives each pass over `requests` a fresh context: a member is taken from the free
   // ones for one pass, so that no two bookings of the same member run at once.
-  const free = [...spec.tokens];
-  const own = (context) => (context.token ??= free.pop() ?? spec.tokens[next++ % spec.tokens.length]);
+  const free = [...job.tokens];
+  const own = (context) => (context.token ??= free.pop() ?? job.tokens[next++ % job.tokens.length]);
   const release = (context) => context.token && free.unshift(context.token);
   const json = { 'content-type': 'application/json' };
-  switch (spec.scenario) {
+  switch (job.scenario) {
     case 'perfil':
       return { ...base, requests: [{ method: 'GET', path: '/perfil', setupRequest: (r, c) => ({ ...r, headers: { authorization: own(c) } }) }] };
     case 'alunos':
-      return { ...base, requests: [{ method: 'GET', path: '/admin/alunos', headers: { authorization: spec.staff } }] };
+      return { ...base, requests: [{ method: 'GET', path: '/admin/alunos', headers: { authorization: job.staff } }] };
     case 'booking':
       // Book, find the booking, cancel it: two writes and a read per cycle.
       return {
         ...base,
         requests: [
-          { method: 'POST', path: `/agendar/${spec.slot}`, body: '{}', setupRequest: (r, c) => ({ ...r, headers: { ...json, authorization: own(c) } }) },
+          { method: 'POST', path: `/agendar/${job.slot}`, body: '{}', setupRequest: (r, c) => ({ ...r, headers: { ...json, authorization: own(c) } }) },
           {
             method: 'GET',
             path: '/agendamentos',
             setupRequest: (r, c) => ({ ...r, headers: { authorization: own(c) } }),
             onResponse: (status, body, c) => {
-              if (status === 200) c.booking = JSON.parse(body).find((b) => b.data === spec.day)?.id;
+              if (status === 200) c.booking = JSON.parse(body).find((b) => b.data === job.day)?.id;
             },
           },
           {
@@ -68,13 +68,13 @@ function options(spec) {
         requests: [{ method: 'GET', setupRequest: (r) => ({ ...r, path: `/chart?cht=qr&chs=500x500&chl=FLOOD-${process.pid}-${next++}` }) }],
       };
     default:
-      throw new Error(`unknown scenario ${spec.scenario}`);
+      throw new Error(`unknown scenario ${job.scenario}`);
   }
 }
 
 if (process.argv[2] === '--run') {
-  const spec = JSON.parse(fs.readFileSync(process.argv[3], 'utf8'));
-  const r = await autocannon(options(spec));
+  const job = JSON.parse(fs.readFileSync(process.argv[3], 'utf8'));
+  const r = await autocannon(options(job));
   const out = { rps: r.requests.average, p50: r.latency.p50, p99: r.latency.p99, max: r.latency.max, total: r.requests.total, ok: r['2xx'], non2xx: r.non2xx, errors: r.errors, timeouts: r.timeouts, statuses: Object.fromEntries(Object.entries(r.statusCodeStats ?? {}).map(([k, v]) => [k, v.count])) };
   process.stdout.write(JSON.stringify(out));
   process.exit(0);
@@ -143,15 +143,15 @@ async function login(pathName, body) {
 }
 
 let beforeRun = () => undefined;
-function run(spec) {
-  beforeRun(spec);
-  const file = path.join(dataDir, `spec-${spec.scenario}-${spec.connections}-${Math.random().toString(16).slice(2)}.json`);
-  fs.writeFileSync(file, JSON.stringify({ url, seconds: SECONDS, ...spec }));
+function run(job) {
+  beforeRun(job);
+  const file = path.join(dataDir, `job-${job.scenario}-${job.connections}-${Math.random().toString(16).slice(2)}.json`);
+  fs.writeFileSync(file, JSON.stringify({ url, seconds: SECONDS, ...job }));
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, [self, '--run', file], { stdio: ['ignore', 'pipe', 'inherit'] });
     let out = '';
     child.stdout.on('data', (d) => (out += d));
-    child.on('close', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`${spec.scenario} run failed (${code})`))));
+    child.on('close', (code) => (code === 0 ? resolve(JSON.parse(out)) : reject(new Error(`${job.scenario} run failed (${code})`))));
   });
 }
 
@@ -183,7 +183,7 @@ try {
   const tokens = await Promise.all(Array.from({ length: MEMBERS }, (_, i) => login('/auth', { email: `bench-${i}@demo.academia`, password: PASSWORD })));
   const staff = await login('/auth-admin', { codcliente: '10002', email: 'prof', password: PASSWORD });
   const common = { tokens, staff, slot, day };
-  beforeRun = (spec) => spec.scenario === 'booking' && clearBookings();
+  beforeRun = (job) => job.scenario === 'booking' && clearBookings();
 
   // A server that has run for a while is warm: each route gets a run that is not reported first,
   // while the JIT still compiles it.
