@@ -1,7 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
-import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
-import { profileLoaded, segment } from './support/home';
-import { MEMBER_SCREENS, visitScreens } from './support/screens';
+import { animationsEnded, loginStaff } from './support/fixtures';
+import { segment } from './support/home';
+import { MEMBER_SCREENS, signInToProfile, visitScreens } from './support/screens';
 import { memberRows, search } from './support/staff';
 import { smallTargets } from './support/touch-targets';
 import { openEditor, rows } from './support/treinos-admin';
@@ -17,12 +17,7 @@ async function measure(page: Page, where: string, found: string[]): Promise<void
 test.describe('touch targets', () => {
   test('every control of the member screens is big enough to tap', async ({ page }) => {
     const found: string[] = [];
-    await page.goto('/login');
-    await expect(page.locator('input[placeholder="E-mail"]')).toBeVisible();
-    await measure(page, 'login', found);
-    await loginMember(page);
-    await profileLoaded(page);
-    await measure(page, 'profile', found);
+    await signInToProfile(page, (where) => measure(page, where, found));
     await page.getByRole('button', { name: 'Abrir menu' }).click();
     await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
     await measure(page, 'side menu', found);

@@ -1,9 +1,9 @@
 import { Page, expect, test } from '@playwright/test';
-import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
+import { animationsEnded, loginStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
-import { profileLoaded, segment } from './support/home';
+import { segment } from './support/home';
 import { clippedTexts, doubleTextSize } from './support/large-text';
-import { MEMBER_SCREENS, visitScreens } from './support/screens';
+import { MEMBER_SCREENS, signInToProfile, visitScreens } from './support/screens';
 import { memberRows, search } from './support/staff';
 import { openEditor, rows } from './support/treinos-admin';
 
@@ -19,12 +19,7 @@ test.describe('text at 200 %', () => {
 
   test('the member screens keep every text whole', async ({ page }) => {
     const found: string[] = [];
-    await page.goto('/login');
-    await expect(page.locator('input[placeholder="E-mail"]')).toBeVisible();
-    await collect(page, 'login', found);
-    await loginMember(page);
-    await profileLoaded(page);
-    await collect(page, 'profile', found);
+    await signInToProfile(page, (where) => collect(page, where, found));
     await segment(page, 'Notícias').click();
     await expect(page.locator('app-noticias article').first()).toBeVisible();
     await collect(page, 'news', found);

@@ -1,5 +1,7 @@
 import { Page, expect } from '@playwright/test';
+import { loginMember } from './fixtures';
 import { activePage } from './frequencia';
+import { profileLoaded } from './home';
 
 /** The member screens a sweep opens by address, each with what shows once its content is in. */
 export const MEMBER_SCREENS: readonly [url: string, shown: string][] = [
@@ -14,6 +16,16 @@ export const MEMBER_SCREENS: readonly [url: string, shown: string][] = [
   ['/planos', 'app-valor-card'],
   ['/formas-pagamento', 'app-pix ion-card'],
 ];
+
+/** The sign-in form, then a member signed in on the profile: `check` runs on each. */
+export async function signInToProfile(page: Page, check: (where: string) => Promise<void>): Promise<void> {
+  await page.goto('/login');
+  await expect(page.locator('input[placeholder="E-mail"]')).toBeVisible();
+  await check('login');
+  await loginMember(page);
+  await profileLoaded(page);
+  await check('profile');
+}
 
 /** Opens each screen in turn and runs `check` on it once its content shows. */
 export async function visitScreens(page: Page, screens: readonly (readonly [string, string])[], check: (url: string) => Promise<void>): Promise<void> {
