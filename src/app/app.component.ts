@@ -42,17 +42,7 @@ export class AppComponent implements OnInit, AfterViewInit {
     this.isIOS = platform.is('ios');
     if (!this.settings.getString(SettingsKeys.pushToken)) this.settings.setString(SettingsKeys.pushToken, '');
     // The drawer is built once the first screen is settled, unless asked for before.
-    void settled(inject(ApplicationRef)).then(() => {
-      this.shell.wantDrawer();
-      void import('./shell/page-transition').then(
-        // Until then the outlet fetches the slide itself.
-        (m) => {
-          const outlet = this.outlet();
-          if (outlet) outlet.animation = m.platformSlide;
-        },
-        () => undefined,
-      );
-    });
+    void settled(inject(ApplicationRef)).then(() => this.shell.wantDrawer());
     if (platform.is('android')) {
       inject(BackButton).register(
         () => this.onBackButton(),

@@ -19,6 +19,7 @@ import { providePwa } from './pwa/provide-pwa';
 import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
 import { startProfileEarly } from './shell/profile-head-start';
+import { platformSlide } from './shell/page-transition';
 import { provideIonic } from './shell/provide-ionic';
 import { ScreenPreloading } from './shell/screen-preloading';
 import { KeptData } from './load/kept-data';
@@ -33,7 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Modal props reach the components' inputs, signal inputs included.
-    provideIonic({ hardwareBackButton: true, useSetInputAPI: true }),
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a
