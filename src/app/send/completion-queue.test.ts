@@ -10,7 +10,7 @@ import { Session } from '../session/session';
 import type { TokenClaims } from '../session/token-claims';
 import { COMPLETION_TEXTS, CompletionQueue, CompletionVault, RETRY_MS } from './completion-queue';
 
-/** The device's encrypted storage, in memory. */
+/** The in-memory vault, read as the queues it holds. */
 class QueueVault extends MemoryVault {
   /** Whose queues are stored, and what each holds. */
   stored(): Record<string, number[]> {

@@ -74,6 +74,8 @@ export class PerfilComponent implements OnInit {
     return record ? qrImageUrl(record.ra) : '';
   });
   readonly cameraIcon = mdiCamera;
+  /** An expired photo address asks for the profile again once, not on every failure. */
+  private photoRetried = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.discardUnsent());
@@ -83,8 +85,6 @@ export class PerfilComponent implements OnInit {
     this.photo.prepare();
     void settled(this.app).then(loadPasswordForm);
   }
-
-  private photoRetried = false;
 
   /**
    * The photo's address may carry a signature that expires while the profile sits in memory or on
