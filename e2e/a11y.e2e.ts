@@ -5,7 +5,7 @@ import { activePage } from './support/frequencia';
 import { pullToRefresh } from './support/gestures';
 import { profileLoaded, segment } from './support/home';
 import { memberRows, search } from './support/staff';
-import { blockVideoService } from './support/treinos';
+import { blockVideoService, workoutTabs } from './support/treinos';
 import { openEditor, rows } from './support/treinos-admin';
 
 const ios = () => test.info().project.name === 'ios';
@@ -92,7 +92,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await sweep.check('workout settings');
       await page.keyboard.press('Escape');
       await expect(page.locator('ion-modal')).toHaveCount(0);
-      await page.locator('ion-segment-button').last().click();
+      await workoutTabs(page).getByRole('tab').last().click();
       await expect(page.getByRole('button', { name: 'Retomar treino' })).toBeVisible();
       await sweep.check('workout to resume');
       await page.getByRole('button', { name: 'Info.' }).click();

@@ -11,7 +11,7 @@ import {
   setMark,
   tickFirstSet,
 } from './support/companion';
-import { ANA_TREINOS, expectSelected, segment } from './support/treinos';
+import { ANA_TREINOS, expectSelected, segment, workoutTabs } from './support/treinos';
 
 test.describe('training companion', () => {
   test.beforeEach(async ({ page }) => {
@@ -132,7 +132,7 @@ test.describe('training companion', () => {
   test('finishing the workout clears the kept session', async ({ page }, info) => {
     await loginMember(page, companionMember(info));
     await page.goto('/treinos');
-    const selected = page.locator('ion-segment-button.segment-button-checked');
+    const selected = workoutTabs(page).getByRole('tab', { selected: true });
     const title = (await selected.textContent())!.trim();
     const first = page.locator('li.exercicio').first().getByRole('checkbox').first();
     await first.click();

@@ -1,6 +1,6 @@
 import { Request, expect, test } from '@playwright/test';
 import { API_URL, alertBox, apiBearer, loginMember, nextFrames, snackbar } from './support/fixtures';
-import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, conclusaoMember, exerciseCards, expectSelected, segment } from './support/treinos';
+import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, conclusaoMember, exerciseCards, expectSelected, segment, workoutTabs } from './support/treinos';
 
 test.describe('workouts', () => {
   test('preselects the workout after the last one done and lists its exercises', async ({ page }) => {
@@ -8,7 +8,7 @@ test.describe('workouts', () => {
     const exercicios = page.waitForRequest((r) => r.url().startsWith(API_URL) && /\/exercicios\/\d+$/.test(r.url()));
     await page.goto('/treinos');
     expect((await exercicios).url()).toBe(API_URL + '/exercicios/2');
-    await expect(page.locator('ion-segment-button')).toHaveText(ANA_TREINOS);
+    await expect(workoutTabs(page).getByRole('tab')).toHaveText(ANA_TREINOS);
     await expectSelected(page, ANA_TREINOS[1]);
     await expect(page.getByTestId('ultimo-treino')).toHaveText(ANA_TREINOS[0]);
     await expect(exerciseCards(page)).toHaveCount(5);
@@ -22,6 +22,34 @@ test.describe('workouts', () => {
     await expect(corda).toContainText('Séries 3x 15 | Descanso 0s');
     await expect(corda.getByRole('button', { name: /Ver exemplo/ })).toHaveCount(0);
     await expect(exerciseCards(page).filter({ hasText: 'Supino reto' }).getByRole('button', { name: /Ver exemplo/ })).toBeVisible();
+  });
+
+  test('the workout tabs keep the selected one in view and answer the keyboard', async ({ page }) => {
+    await loginMember(page);
+    await page.goto('/treinos');
+    const tabs = workoutTabs(page);
+    const inView = async (title: string) => {
+      const strip = (await tabs.boundingBox())!;
+      const tab = (await segment(page, title).boundingBox())!;
+      return tab.x >= strip.x - 1 && tab.x + tab.width <= strip.x + strip.width + 1;
+    };
+    // The titles are wider than the screen together: the strip scrolls, and opens on the suggested one.
+    await expectSelected(page, ANA_TREINOS[1]);
+    await expect.poll(() => inView(ANA_TREINOS[1])).toBe(true);
+    expect(await inView(ANA_TREINOS[2])).toBe(false);
+
+    await segment(page, ANA_TREINOS[2]).click();
+    await expectSelected(page, ANA_TREINOS[2]);
+    await expect.poll(() => inView(ANA_TREINOS[2])).toBe(true);
+    await expect(exerciseCards(page).first()).toContainText('Agachamento');
+
+    // Arrows move the focus only; Enter selects.
+    await page.keyboard.press('ArrowRight');
+    await expect(segment(page, ANA_TREINOS[0])).toBeFocused();
+    await expectSelected(page, ANA_TREINOS[2]);
+    await page.keyboard.press('Enter');
+    await expectSelected(page, ANA_TREINOS[0]);
+    await expect(exerciseCards(page).first()).toContainText('Supino reto');
   });
 
   test('only the workout selected last fills the list when loads overlap', async ({ page }) => {
@@ -141,7 +169,7 @@ test.describe('workouts', () => {
     await page.goto('/treinos');
     await expect(snackbar(page)).toContainText('Você não possui treino cadastrado.');
     await expect(page.getByRole('button', { name: 'Concluir' })).toHaveCount(0);
-    await expect(page.locator('ion-segment-button')).toHaveCount(0);
+    await expect(page.locator('app-treinos').getByRole('tab')).toHaveCount(0);
     await expect(page.locator('app-treinos ion-spinner').locator('visible=true')).toHaveCount(0);
   });
 });

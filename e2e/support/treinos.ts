@@ -15,12 +15,17 @@ export async function blockVideoService(page: Page): Promise<void> {
   await page.route(/youtube\.com|ytimg\.com|youtube-nocookie\.com/, (route) => route.abort());
 }
 
+/** A workout's tab. */
 export function segment(page: Page, title: string) {
-  return page.locator('ion-segment-button', { hasText: title });
+  return workoutTabs(page).getByRole('tab', { name: title, exact: true });
+}
+
+export function workoutTabs(page: Page) {
+  return page.locator('app-treinos').getByRole('tablist');
 }
 
 export async function expectSelected(page: Page, title: string): Promise<void> {
-  await expect(segment(page, title)).toHaveClass(/segment-button-checked/);
+  await expect(segment(page, title)).toHaveAttribute('aria-selected', 'true');
 }
 
 export function exerciseCards(page: Page) {

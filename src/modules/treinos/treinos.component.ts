@@ -3,14 +3,10 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { SegmentCustomEvent } from '@ionic/core/components';
 import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
 import { Exercicio } from '../../app/api/records';
 import { TreinosService } from '../../app/api/treinos.service';
@@ -26,6 +22,7 @@ import { Sending, SendingDirective, isNoConnection, sent } from '../../app/send'
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { TabStripComponent } from '../../app/shell/tab-strip.component';
 import { CargaUsadaComponent } from './companion/carga-usada.component';
 import { CompanionSettingsComponent } from './companion/companion-settings.component';
 import { setCount } from './companion/rest-timing';
@@ -64,8 +61,8 @@ export interface Progresso {
   selector: 'app-treinos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonLabel, IonProgressBar,
-    IonSegment, IonSegmentButton, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonProgressBar,
+    TabStripComponent, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
     SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective,
   ],
   templateUrl: './treinos.component.html',
@@ -115,6 +112,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     },
   });
   readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
+  protected readonly titles = computed(() => this.items().map((item) => item.title));
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
@@ -165,11 +163,6 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   progressValue(): number {
     const { sessoestreino, sessoesrealizadas } = this.progresso();
     return sessoestreino > 0 ? Math.min(sessoesrealizadas / sessoestreino, 1) : 0;
-  }
-
-  onSegmentChange(event: SegmentCustomEvent): void {
-    const value = Number(event.detail.value);
-    if (Number.isInteger(value) && value !== this.selectedIndex()) this.onSelectedIndexChange(value);
   }
 
   onSelectedIndexChange(index: number): void {
