@@ -16,7 +16,8 @@ type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
   imports: [IonRefresher, IonRefresherContent],
   host: { slot: 'fixed' },
   template: `
-    <ion-refresher (ionRefresh)="refresh($event)">
+    <!-- The host takes the slot; Ionic logs an error at every screen unless the refresher names it too. -->
+    <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
       <!-- Its spinners have no name; the gesture is for sight, the screen's own busy indicator is named. -->
       <ion-refresher-content aria-hidden="true" />
     </ion-refresher>
