@@ -64,6 +64,9 @@ function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {},
   return { loaded, requests, reported, injector, state, connectivity, kept, stale };
 }
 
+/** Lets the browser draw the next frame, and the tasks queued after it run. */
+const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+
 describe('load', () => {
   afterEach(() => vi.useRealTimers());
 
@@ -179,21 +182,25 @@ describe('load and the network', () => {
 describe('load with a kept copy', () => {
   const AT = Date.UTC(2026, 11, 24, 13, 42);
 
-  it('shows the copy at once, not busy, while the fresh answer loads; the answer replaces it and is kept', () => {
+  it('shows the copy at once, not busy, and asks for the fresh answer once that is drawn; the answer replaces it and is kept', async () => {
     const seen: [string, boolean][] = [];
     const { requests, state, kept, stale } = setup({ keep: true, onData: (v, _, fromKept) => seen.push([v, fromKept]) }, 'perfil', (k) =>
       k.copies.set('perfil', { value: 'kept', at: AT }),
     );
     expect(state()).toEqual({ loading: true, busy: false, data: 'kept', error: undefined });
     expect(stale()).toBeUndefined();
+    expect(requests).toHaveLength(0);
+    await frameDrawn();
+    expect(requests).toHaveLength(1);
     requests[0]!.answer.next('fresh');
     expect(state()).toMatchObject({ loading: false, data: 'fresh' });
     expect(seen).toEqual([['kept', true], ['fresh', false]]);
     expect(kept.put).toHaveBeenCalledWith('perfil', 'fresh', expect.any(Number), undefined);
   });
 
-  it('a failure keeps the copy on screen with its time, also while trying again, until an answer comes', () => {
+  it('a failure keeps the copy on screen with its time, also while trying again, until an answer comes', async () => {
     const { loaded, requests, state, stale } = setup({ keep: true }, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    await frameDrawn();
     requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
     expect(state()).toMatchObject({ loading: false, busy: false, data: 'kept' });
     expect(stale()).toBe(AT);
@@ -211,7 +218,7 @@ describe('load with a kept copy', () => {
     expect(loaded.data()).toBe('fresh');
   });
 
-  it('keeps one copy per params value, and shows none of another', () => {
+  it('keeps one copy per params value, and shows none of another', async () => {
     const id = signal<string | undefined>('7');
     const { requests, state, kept } = setup({ keep: { recent: 3 }, params: id }, 'aluno', (k) => k.copies.set('aluno:8', { value: 'eight', at: AT }));
     expect(state()).toMatchObject({ busy: true, data: undefined });
@@ -220,6 +227,34 @@ describe('load with a kept copy', () => {
     id.set('8');
     TestBed.tick();
     expect(state()).toMatchObject({ loading: true, busy: false, data: 'eight' });
+    await frameDrawn();
+    expect(requests.map((r) => r.params)).toEqual(['7', '8']);
+  });
+
+  it('asks only for the params shown last, and for nothing once gone, while the kept copy waits for its frame', async () => {
+    const id = signal<string | undefined>('7');
+    const copies = (k: FakeKept) => ['7', '8', '9'].forEach((n) => k.copies.set(`aluno:${n}`, { value: n, at: AT }));
+    const { loaded, requests, injector } = setup({ keep: true, params: id }, 'aluno', copies);
+    id.set('8');
+    TestBed.tick();
+    id.set('9');
+    TestBed.tick();
+    await frameDrawn();
+    expect(requests.map((r) => r.params)).toEqual(['9']);
+    expect(loaded.data()).toBe('9');
+
+    // A reload goes at once; the wait before it is dropped.
+    id.set('7');
+    TestBed.tick();
+    loaded.reload();
+    await frameDrawn();
+    expect(requests.map((r) => [r.params, r.again])).toEqual([['9', false], ['7', true]]);
+
+    id.set('8');
+    TestBed.tick();
+    injector.destroy();
+    await frameDrawn();
+    expect(requests).toHaveLength(2);
   });
 
   it('a load that does not keep neither reads nor writes copies', () => {
@@ -329,8 +364,9 @@ class NoteHost {
 }
 
 describe('<app-stale-note>', () => {
-  it('says since when the data on screen are all there is, the oldest of several, and tries those again', () => {
+  it('says since when the data on screen are all there is, the oldest of several, and tries those again', async () => {
     const old = setup({ keep: true }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
+    await frameDrawn();
     const newer = old.injector.runInContext(() => load({ key: 'exercicios', request: () => new Subject<string>() }));
     TestBed.tick();
     const fixture = TestBed.createComponent(NoteHost);

@@ -1,6 +1,7 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
+import { afterNextFrame } from '../shell/next-frame';
 import { KeptData } from './kept-data';
 import { LoadFailure, describeFailure } from './load-failure';
 
@@ -75,13 +76,16 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   let shownAt: number | undefined;
   let current: P | typeof NONE = NONE;
   let request: Subscription | undefined;
+  /** Drops a first request still waiting for the frame that shows the kept copy. */
+  let cancelWaiting: (() => void) | undefined;
 
-  const showKept = (params: P) => {
+  const showKept = (params: P): boolean => {
     const copy = kept?.get<T>(keptKey(params));
-    if (!copy) return;
+    if (!copy) return false;
     options.onData?.(copy.value, params, true);
     data.set(copy.value);
     shownAt = copy.at;
+    return true;
   };
 
   const clear = () => {
@@ -91,6 +95,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   };
 
   const start = (params: P, again: boolean) => {
+    cancelWaiting?.();
     request?.unsubscribe();
     error.set(undefined);
     failure.set(undefined);
@@ -117,10 +122,30 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       });
   };
 
+  /**
+   * With the kept copy on screen, the request (a few milliseconds of the main thread on a phone)
+   * goes once the screen is drawn.
+   */
+  const startAfterFrame = (params: P) => {
+    request?.unsubscribe();
+    error.set(undefined);
+    failure.set(undefined);
+    loading.set(true);
+    let dropped = false;
+    cancelWaiting = () => {
+      dropped = true;
+      cancelWaiting = undefined;
+    };
+    afterNextFrame(() => {
+      if (!dropped) start(params, false);
+    });
+  };
+
   effect(() => {
     const asked = options.params ? options.params() : (undefined as P);
     untracked(() => {
       if (options.params && asked === undefined) {
+        cancelWaiting?.();
         request?.unsubscribe();
         current = NONE;
         clear();
@@ -131,10 +156,11 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       }
       const params = asked as P;
       if (current !== NONE && Object.is(current, params)) return;
+      cancelWaiting?.();
       if (current !== NONE) clear();
       current = params;
-      showKept(params);
-      start(params, false);
+      if (showKept(params)) startAfterFrame(params);
+      else start(params, false);
     });
   });
   // A load that failed tries again by itself when the device is back online.
@@ -146,7 +172,10 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       wasOnline = online;
     });
   });
-  inject(DestroyRef).onDestroy(() => request?.unsubscribe());
+  inject(DestroyRef).onDestroy(() => {
+    cancelWaiting?.();
+    request?.unsubscribe();
+  });
 
   return {
     key: options.key,
