@@ -47,6 +47,15 @@ test.describe('member home', () => {
     expect(requests).toBe(1);
   });
 
+  test('the news load beside the profile, before their tab is opened', async ({ page }) => {
+    const news = page.waitForRequest((r) => /\/noticias$/.test(r.url()));
+    await loginMember(page, 'ana@demo.academia');
+    await profileLoaded(page);
+    await news;
+    await segment(page, 'Notícias').click();
+    await expect(page.locator('app-noticias article').first()).toBeVisible();
+  });
+
   test('news: dates, encoded pictures, larger-font HTML, and no script runs', async ({ page }) => {
     await page.route('**/noticias', async (route) => {
       const news = await (await route.fetch()).json();

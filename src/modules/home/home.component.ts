@@ -21,6 +21,7 @@ import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { afterNextFrame } from '../../app/shell/next-frame';
 import { NoticiasComponent } from './noticias.component';
 import { PerfilComponent } from './perfil.component';
 
@@ -51,6 +52,8 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly is10002 = this.session.isClient(10002);
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
+  /** The hidden news tab waits for the first frame: the profile is what the member opened the app for. */
+  protected readonly newsBuilt = signal(false);
   readonly checkInBusy = this.checkIn.busy;
   private readonly perfilTab = viewChild(PerfilComponent);
   private readonly newsTab = viewChild(NoticiasComponent);
@@ -66,12 +69,19 @@ export class HomeComponent extends BaseComponent implements OnInit {
     refusal: (error) => serverMessage(error) ?? CHECKIN_FAILED,
   };
 
+  constructor() {
+    super();
+    afterNextFrame(() => this.newsBuilt.set(true));
+  }
+
   ngOnInit(): void {
     void this.consent.ask('member');
   }
 
   selectTab(value: unknown): void {
-    if (value === 'perfil' || value === 'noticias') this.tab.set(value);
+    if (value !== 'perfil' && value !== 'noticias') return;
+    if (value === 'noticias') this.newsBuilt.set(true);
+    this.tab.set(value);
   }
 
   openNotices(): void {
