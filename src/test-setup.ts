@@ -26,6 +26,5 @@ const w = window as unknown as Record<string, unknown>;
 w['IntersectionObserver'] ??= NoopObserver;
 w['ResizeObserver'] ??= NoopObserver;
 
-// Nor element scrolling or the Web Animations API; layout-driven motion is tested in the browser.
+// Nor element scrolling; layout-driven motion is tested in the browser.
 Element.prototype.scrollTo ??= () => undefined;
-Element.prototype.animate ??= (() => ({ cancel: () => undefined, finished: Promise.resolve() })) as unknown as Element['animate'];

@@ -76,8 +76,8 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   let shownAt: number | undefined;
   let current: P | typeof NONE = NONE;
   let request: Subscription | undefined;
-  /** Drops a first request still waiting for the frame that shows the kept copy. */
-  let cancelWaiting: (() => void) | undefined;
+  /** Counts the requests dropped or replaced: one still waiting for its frame then knows it is out of date. */
+  let turn = 0;
 
   const showKept = (params: P): boolean => {
     const copy = kept?.get<T>(keptKey(params));
@@ -94,12 +94,12 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
     shownAt = undefined;
   };
 
-  const start = (params: P, again: boolean) => {
-    cancelWaiting?.();
+  const stop = () => {
+    turn++;
     request?.unsubscribe();
-    error.set(undefined);
-    failure.set(undefined);
-    loading.set(true);
+  };
+
+  const send = (params: P, again: boolean) => {
     request = options
       .request(params, again)
       .pipe(timeout({ first: LOAD_TIMEOUT_MS }))
@@ -123,21 +123,18 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   };
 
   /**
-   * With the kept copy on screen, the request (a few milliseconds of the main thread on a phone)
-   * goes once the screen is drawn.
+   * With the kept copy on screen (`afterFrame`), the request, a few milliseconds of the main thread
+   * on a phone, goes once the screen is drawn.
    */
-  const startAfterFrame = (params: P) => {
-    request?.unsubscribe();
+  const start = (params: P, again: boolean, afterFrame = false) => {
+    stop();
     error.set(undefined);
     failure.set(undefined);
     loading.set(true);
-    let dropped = false;
-    cancelWaiting = () => {
-      dropped = true;
-      cancelWaiting = undefined;
-    };
+    if (!afterFrame) return send(params, again);
+    const mine = turn;
     afterNextFrame(() => {
-      if (!dropped) start(params, false);
+      if (turn === mine) send(params, again);
     });
   };
 
@@ -145,8 +142,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
     const asked = options.params ? options.params() : (undefined as P);
     untracked(() => {
       if (options.params && asked === undefined) {
-        cancelWaiting?.();
-        request?.unsubscribe();
+        stop();
         current = NONE;
         clear();
         error.set(undefined);
@@ -156,11 +152,9 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       }
       const params = asked as P;
       if (current !== NONE && Object.is(current, params)) return;
-      cancelWaiting?.();
       if (current !== NONE) clear();
       current = params;
-      if (showKept(params)) startAfterFrame(params);
-      else start(params, false);
+      start(params, false, showKept(params));
     });
   });
   // A load that failed tries again by itself when the device is back online.
@@ -172,10 +166,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       wasOnline = online;
     });
   });
-  inject(DestroyRef).onDestroy(() => {
-    cancelWaiting?.();
-    request?.unsubscribe();
-  });
+  inject(DestroyRef).onDestroy(stop);
 
   return {
     key: options.key,

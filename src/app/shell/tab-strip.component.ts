@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, untracked, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Platform } from '@ionic/angular/platform';
 
@@ -55,12 +55,12 @@ export class TabStripComponent {
   constructor() {
     effect(() => {
       const index = this.selected();
-      this.tabs();
+      this.tabs(); // a new list is centred again
       const before = this.shown;
       this.shown = index;
       // In the next frame, where the layout is done anyway: measuring here would force one in the
       // task that builds the screen.
-      requestAnimationFrame(() => untracked(() => this.settle(index, before)));
+      requestAnimationFrame(() => this.settle(index, before));
     });
   }
 
