@@ -33,7 +33,7 @@ test.describe('training companion', () => {
     await expect(page.getByText('Próxima: Puxada frontal, série 2 de 4')).toBeVisible();
     await page.clock.runFor(20_000);
     await expect(restClock(page)).toHaveText(/^0:(40|39)$/);
-    await page.getByRole('button', { name: 'Mais 15 segundos' }).click();
+    await page.getByRole('button', { name: '+15 s' }).click();
     await expect(restClock(page)).toHaveText(/^0:(55|54)$/);
 
     await page.clock.runFor(56_000);
@@ -111,7 +111,7 @@ test.describe('training companion', () => {
 
     await setHidden(page, false);
     await expect.poll(() => scheduledNotices(page)).toEqual([]);
-    await page.getByRole('button', { name: 'Mais 15 segundos' }).click();
+    await page.getByRole('button', { name: '+15 s' }).click();
     await setHidden(page, true);
     await expect.poll(async () => (await scheduledNotices(page))[0]?.at).toBe(endsAt + 15_000);
 

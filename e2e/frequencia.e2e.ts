@@ -206,5 +206,20 @@ for (const timezoneId of ['Asia/Tokyo', 'America/Sao_Paulo']) {
       const unmarked = [...Array(28).keys()].map((i) => i + 1).find((d) => !attended.includes(d))!;
       await expect(day(unmarked)).not.toHaveCSS('background-color', 'rgb(55, 45, 255)');
     });
+
+    test('the calendar names its controls in Portuguese, the month button after the month it shows', async ({ page }) => {
+      await loginMember(page);
+      await page.goto('/frequencia/frequencia-mes');
+      const calendar = activePage(page).locator('ion-datetime');
+      const monthName = await page.evaluate(() => new Date().toLocaleDateString('pt-BR', { month: 'long', year: 'numeric' }));
+      const toggle = calendar.getByRole('button', { name: new RegExp(`^${monthName}, escolher mês e ano$`, 'i') });
+      await expect(toggle).toBeVisible();
+      await expect(calendar.getByRole('button', { name: 'Mês anterior' })).toBeVisible();
+      await calendar.getByRole('button', { name: 'Próximo mês' }).click();
+      const next = await page.evaluate(() => { const d = new Date(); return new Date(d.getFullYear(), d.getMonth() + 1).toLocaleDateString('pt-BR', { month: 'long', year: 'numeric' }); });
+      await expect(calendar.getByRole('button', { name: new RegExp(`^${next}, escolher mês e ano$`, 'i') })).toBeVisible();
+      await calendar.getByRole('button', { name: new RegExp(`^${next}, escolher`, 'i') }).click();
+      await expect(calendar.getByRole('button', { name: new RegExp(`^${next}, fechar a escolha de mês e ano$`, 'i') })).toBeVisible();
+    });
   });
 }

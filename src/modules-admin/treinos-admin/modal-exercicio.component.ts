@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeLabelsDirective } from '../../app/shell/datetime-labels.directive';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -38,7 +39,7 @@ type TextField = 'letra' | 'descanso' | 'sessoes' | 'repeticoes' | 'carga' | 'gr
 @Component({
   selector: 'app-modal-exercicio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, IonSpinner, IconComponent, SendingDirective],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, IonSpinner, IconComponent, SendingDirective],
   templateUrl: './modal-exercicio.component.html',
   styleUrl: './modal-exercicio.component.scss',
 })

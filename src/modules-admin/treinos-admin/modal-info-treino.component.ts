@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeLabelsDirective } from '../../app/shell/datetime-labels.directive';
 import { IonGrid } from '@ionic/angular/ion-grid';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -24,7 +25,7 @@ export const INFO_SAVE_FAILED = 'Não foi possível salvar os dados do treino. T
 @Component({
   selector: 'app-modal-info-treino',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, IonButton, SendingDirective],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, SendingDirective],
   templateUrl: './modal-info-treino.component.html',
   styleUrl: './modal-info-treino.component.scss',
 })

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { TreinosAdminComponent } from './treinos-admin.component';
 
@@ -7,5 +8,5 @@ const routes: Routes = [
   { path: ':id', component: TreinosAdminComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class TreinosAdminModule {}

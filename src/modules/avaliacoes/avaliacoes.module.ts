@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { AvaliacoesComponent } from './avaliacoes.component';
 import { AvaliacaoDetailIndexComponent } from './avaliacao-detail-index.component';
@@ -9,5 +10,5 @@ const routes: Routes = [
   { path: ':id', component: AvaliacaoDetailIndexComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class AvaliacoesModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { FormasPagamentoComponent } from './formas-pagamento.component';
 
@@ -7,5 +8,5 @@ const routes: Routes = [
   { path: '', component: FormasPagamentoComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class FormasPagamentoModule {}

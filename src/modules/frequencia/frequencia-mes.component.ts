@@ -3,6 +3,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { DatetimeLabelsDirective } from '../../app/shell/datetime-labels.directive';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,7 +17,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 @Component({
   selector: 'app-frequencia-mes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, LoadStateComponent, StaleNoteComponent, RefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonBackButton, IonDatetime, DatetimeLabelsDirective, LoadStateComponent, StaleNoteComponent, RefresherComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -29,7 +30,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
       <app-refresher [load]="presencas" />
       <app-load-state [load]="presencas" />
       @if (presencas.data() !== undefined) {
-        <ion-datetime presentation="date" locale="pt-BR" size="cover" [firstDayOfWeek]="0"
+        <ion-datetime appDatetimeLabels presentation="date" locale="pt-BR" size="cover" [firstDayOfWeek]="0"
           [highlightedDates]="highlightedDates()" aria-label="Dias com presença" />
       }
     </ion-content>

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import type { PreloadData } from '../../app/shell/screen-preloading';
 import { FrequenciaComponent } from './frequencia.component';
@@ -15,5 +16,5 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class FrequenciaModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { HomeComponent } from './home.component';
 import { NotificacoesComponent } from './notificacoes.component';
@@ -9,5 +10,5 @@ const routes: Routes = [
   { path: 'notificacoes', component: NotificacoesComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class HomeModule {}

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { Routes, provideRoutes } from '@angular/router';
+import { Routes } from '@angular/router';
+import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { HorariosComponent } from './horarios.component';
 
@@ -7,5 +8,5 @@ const routes: Routes = [
   { path: '', component: HorariosComponent, canActivate: [AuthGuard] },
 ];
 
-@NgModule({ providers: [provideRoutes(routes)] })
+@NgModule({ providers: [childRoutes(routes)] })
 export class HorariosModule {}

@@ -18,7 +18,7 @@ import { WorkoutSession } from './workout-session';
         </div>
         <div class="clock" role="timer" aria-labelledby="rest-label" data-testid="rest-clock">{{ clock() }}</div>
         <div class="buttons">
-          <ion-button fill="outline" (click)="session.addRestTime()" aria-label="Mais 15 segundos">+15 s</ion-button>
+          <ion-button fill="outline" (click)="session.addRestTime()">+15 s</ion-button>
           <ion-button (click)="session.skipRest()">Pular</ion-button>
         </div>
       </section>
