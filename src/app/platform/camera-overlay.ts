@@ -53,7 +53,7 @@ export function openCameraOverlay(opts: { prompt: string; buttons: OverlayButton
   Object.assign(prompt.style, {
     position: 'relative',
     margin: '0',
-    padding: 'calc(env(safe-area-inset-top) + 16px) 16px 16px',
+    padding: 'calc(var(--ion-safe-area-top, 0px) + 16px) 16px 16px',
     background: 'rgba(0,0,0,.55)',
     textAlign: 'center',
   });
@@ -64,7 +64,7 @@ export function openCameraOverlay(opts: { prompt: string; buttons: OverlayButton
     display: 'flex',
     gap: '16px',
     justifyContent: 'center',
-    padding: '16px 16px calc(env(safe-area-inset-bottom) + 24px)',
+    padding: '16px 16px calc(var(--ion-safe-area-bottom, 0px) + 24px)',
     background: 'rgba(0,0,0,.55)',
   });
   const buttons = opts.buttons.map((b) => {

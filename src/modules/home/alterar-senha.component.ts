@@ -47,7 +47,7 @@ export function canChangePassword(f: AlterarSenha): boolean {
     ion-content {
       --padding-start: 16px;
       --padding-end: 16px;
-      --padding-top: calc(env(safe-area-inset-top) + 16px);
+      --padding-top: calc(var(--ion-safe-area-top, 0px) + 16px);
       --padding-bottom: 16px;
     }
     .titulo { font-size: 1.4rem; font-weight: bold; margin: 24px 0 16px; }
