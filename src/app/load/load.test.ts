@@ -1,7 +1,7 @@
 import { registerLocaleData } from '@angular/common';
 import { HttpErrorResponse } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
-import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, signal } from '@angular/core';
+import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, TimeoutError } from 'rxjs';
 import { Connectivity } from '../platform/connectivity';
@@ -47,7 +47,7 @@ function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {},
   before?.(kept);
   const requests: { params: P; again: boolean; answer: Subject<string> }[] = [];
   const injector = createEnvironmentInjector([], TestBed.inject(EnvironmentInjector));
-  const loaded: Load<string> = injector.runInContext(() =>
+  const loaded: Load<string> = runInInjectionContext(injector, () =>
     load<string, P>({
       key,
       ...options,
@@ -302,7 +302,7 @@ describe('<app-load-state>', () => {
   function render(kind: Host['kind'] = 'spinner') {
     const workouts = setup({}, 'treinos');
     const exercises: Subject<string>[] = [];
-    const second = workouts.injector.runInContext(() =>
+    const second = runInInjectionContext(workouts.injector, () =>
       load({ key: 'exercicios', request: () => exercises[exercises.push(new Subject<string>()) - 1]! }),
     );
     TestBed.tick();
@@ -367,7 +367,7 @@ describe('<app-stale-note>', () => {
   it('says since when the data on screen are all there is, the oldest of several, and tries those again', async () => {
     const old = setup({ keep: true }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
     await frameDrawn();
-    const newer = old.injector.runInContext(() => load({ key: 'exercicios', request: () => new Subject<string>() }));
+    const newer = runInInjectionContext(old.injector, () => load({ key: 'exercicios', request: () => new Subject<string>() }));
     TestBed.tick();
     const fixture = TestBed.createComponent(NoteHost);
     fixture.componentInstance.loads = [old.loaded, newer];

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { openCameraOverlay, stopStream } from './camera-overlay';
+import { dataUrlOf } from './data-url';
 import { isNative } from './native';
 
 export interface CaptureOptions {
@@ -21,17 +22,16 @@ export abstract class CameraCapture {
 export class NativeCameraCapture extends CameraCapture {
   async takePicture(o: CaptureOptions): Promise<string | null> {
     try {
-      const { Camera, CameraDirection, CameraResultType, CameraSource } = await import('@capacitor/camera');
-      const photo = await Camera.getPhoto({
-        source: CameraSource.Camera,
-        direction: o.camera === 'front' ? CameraDirection.Front : CameraDirection.Rear,
-        resultType: CameraResultType.DataUrl,
-        width: o.width,
-        height: o.height,
+      const { Camera, CameraDirection } = await import('@capacitor/camera');
+      const photo = await Camera.takePhoto({
+        cameraDirection: o.camera === 'front' ? CameraDirection.Front : CameraDirection.Rear,
+        targetWidth: o.width,
+        targetHeight: o.height,
         quality: 90,
         correctOrientation: true,
       });
-      return photo.dataUrl ?? null;
+      // The result carries only a thumbnail inline; the picture itself is read from its web path.
+      return photo.webPath ? await dataUrlOf(await (await fetch(photo.webPath)).blob()) : null;
     } catch {
       return null; // cancelled or failed: the caller does nothing either way
     }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { dataUrlOf } from './data-url';
 import { isNative } from './native';
 
 /** A file in the app's temporary folder. */
@@ -19,13 +20,8 @@ export abstract class TempFiles {
   abstract remove(file: TempFile): Promise<void>;
 }
 
-function base64Of(blob: Blob): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
-    reader.onerror = () => reject(reader.error);
-    reader.readAsDataURL(blob);
-  });
+async function base64Of(blob: Blob): Promise<string> {
+  return (await dataUrlOf(blob)).replace(/^data:[^,]*,/, '');
 }
 
 export class NativeTempFiles extends TempFiles {
