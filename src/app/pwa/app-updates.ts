@@ -7,7 +7,7 @@ import { createToast } from '../feedback/overlays';
 const TOAST_COLOURS = { '--background': '#1c2c47', '--color': '#ffffff', '--button-color': '#ffc400' };
 
 /** Offers a new version once the service worker holds it, and recovers from a broken cache. */
-@Injectable({ providedIn: 'root' })
+@Injectable()
 export class AppUpdates {
   private readonly updates = inject(SwUpdate);
   private readonly router = inject(Router);

@@ -23,7 +23,9 @@ describe('service worker registration', () => {
     TestBed.configureTestingModule({ providers: [provideRouter([]), providePwa(env)] });
     await TestBed.inject(ApplicationInitStatus).donePromise;
     await TestBed.inject(ApplicationRef).whenStable();
-    await new Promise((resolve) => setTimeout(resolve));
+    // The worker's code is fetched first: give it time, then look.
+    await vi.waitFor(() => expect(register).toHaveBeenCalledTimes(scripts.length), { timeout: 2000 });
+    await new Promise((resolve) => setTimeout(resolve, 50));
     expect(register.mock.calls.map((call) => call[0])).toEqual(scripts);
   });
 });

@@ -1,7 +1,8 @@
-import { EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
-import { provideServiceWorker } from '@angular/service-worker';
+import { ApplicationRef, EnvironmentInjector, EnvironmentProviders, inject, isDevMode, makeEnvironmentProviders, provideAppInitializer } from '@angular/core';
 import { isNative } from '../platform/native';
-import { AppUpdates } from './app-updates';
+
+/** How long a first screen that never settles may hold the worker back. */
+const REGISTER_AT_THE_LATEST_MS = 30_000;
 
 /**
  * The service worker of the web build: production builds only (during development it would serve
@@ -9,9 +10,17 @@ import { AppUpdates } from './app-updates';
  * It registers once the app is stable, so that its downloads do not compete with the first screen.
  */
 export function providePwa({ production = !isDevMode(), native = isNative() } = {}): EnvironmentProviders {
-  const enabled = production && !native;
+  if (!production || native || !('serviceWorker' in navigator)) return makeEnvironmentProviders([]);
   return makeEnvironmentProviders([
-    provideServiceWorker('ngsw-worker.js', { enabled, registrationStrategy: 'registerWhenStable:30000' }),
-    enabled ? provideAppInitializer(() => inject(AppUpdates).watch()) : [],
+    provideAppInitializer(() => {
+      const injector = inject(EnvironmentInjector);
+      const appRef = inject(ApplicationRef);
+      const latest = new Promise((resolve) => setTimeout(resolve, REGISTER_AT_THE_LATEST_MS));
+      void Promise.race([appRef.whenStable(), latest])
+        .then(() => import('./service-worker'))
+        .then(({ startServiceWorker }) => {
+          if (!appRef.destroyed) startServiceWorker(injector);
+        });
+    }),
   ]);
 }
