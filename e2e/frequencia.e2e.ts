@@ -162,6 +162,23 @@ test.describe('attendance summary', () => {
     await expect(activePage(page).getByTestId('frequencia-periodo')).toContainText(/1 ano: \d+/);
   });
 
+  test('a failed period summary says so in place of its figures, and "Tentar novamente" loads them', async ({ page }) => {
+    await loginMember(page);
+    const periodo = apiEndpoint('frequencia-periodo');
+    await page.route(periodo, (route) => route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }));
+    await page.goto('/frequencia');
+    const card = activePage(page).locator('ion-card');
+    const failure = card.getByRole('alert');
+    await expect(failure).toContainText('a frequência por período');
+    await expect(card.getByTestId('frequencia-periodo')).toHaveCount(0);
+    await expect(card.getByRole('button', { name: 'Frequência por mês' })).toBeVisible();
+
+    await page.unroute(periodo);
+    await failure.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(card.getByTestId('frequencia-periodo')).toContainText(/30 dias: \d+/);
+    await expect(failure).toHaveCount(0);
+  });
+
   test('counts are read as whole numbers; an empty list gives an empty chart', async ({ page }) => {
     await loginMember(page);
     let answer: unknown[] = [{ mesref: 'jan/26', freq: '08' }, { mesref: 'fev/26', freq: 3.9 }, { mesref: 'mar/26', freq: 12 }];
