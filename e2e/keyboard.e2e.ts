@@ -10,7 +10,7 @@ const KEYBOARD = 320;
  * Focuses `input` and brings the keyboard up the way the phone shells do: the web view shrinks to
  * the space above it (Capacitor's native resize on iOS, the system-bars padding on Android).
  */
-async function typeInto(page: Page, input: Locator): Promise<void> {
+async function raiseKeyboard(page: Page, input: Locator): Promise<void> {
   await input.click();
   const { width, height } = page.viewportSize()!;
   await page.setViewportSize({ width, height: height - KEYBOARD });
@@ -29,7 +29,7 @@ test.describe('with the keyboard up', () => {
     await page.getByRole('button', { name: 'Alterar Senha' }).click();
     const confirm = page.locator('ion-modal input[placeholder="Confirmar senha"]:not(.cloned-input)');
     await expect(confirm).toBeVisible();
-    await typeInto(page, confirm);
+    await raiseKeyboard(page, confirm);
     await expectAboveKeyboard(confirm);
     await confirm.pressSequentially('Seg');
     await expect(confirm).toHaveValue('Seg');
@@ -42,7 +42,7 @@ test.describe('with the keyboard up', () => {
     await rows(page).first().locator('button.open').click();
     const note = field(page, 'Observação');
     await expect(note).toBeAttached();
-    await typeInto(page, note);
+    await raiseKeyboard(page, note);
     await expectAboveKeyboard(note);
   });
 });

@@ -32,7 +32,7 @@ export class DatetimeLabelsDirective {
   }
 }
 
-export function relabel(root: ParentNode): void {
+function relabel(root: ParentNode): void {
   for (const el of Array.from(root.querySelectorAll<HTMLElement>('[aria-label]'))) {
     const label = el.getAttribute('aria-label') ?? '';
     const wanted = el.classList.contains('calendar-month-year-toggle') ? monthToggleLabel(el, label) : LABELS[label];
