@@ -68,6 +68,8 @@ export default defineConfig({
         DEMO_DATA_DIR: process.env['E2E_DATA_DIR']!,
         DEMO_PUBLIC_URL: API_URL,
         DEMO_FRESH: '1',
+        // Every answer the browser tests get has fitted the app's schema of it.
+        DEMO_CHECK_ANSWERS: '1',
         // The tests sign in hundreds of times from one address, in parallel; the limits have their own server tests.
         DEMO_LOGIN_MAX_PER_ADDRESS: '1000000',
         DEMO_LOGIN_MAX_FAILURES: '1000',

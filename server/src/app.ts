@@ -5,6 +5,7 @@ import helmet from 'helmet';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import fs from 'node:fs';
 import path from 'node:path';
+import { checkAnswers } from './answers.js';
 import type { AreaDeps } from './area.js';
 import { AREAS } from './areas/index.js';
 import { Tokens, createSecret, guards, readSecret } from './auth.js';
@@ -30,6 +31,8 @@ export interface RouteAccess {
   method: string;
   url: string;
   access: 'public' | 'user' | 'member' | 'staff';
+  /** The route names the schema of its JSON answers. */
+  answer: boolean;
 }
 
 const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
@@ -112,7 +115,7 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
       ? 'public'
       : (['user', 'member', 'staff'] as const).find((k) => route.onRequest === guard[k] || (Array.isArray(route.onRequest) && route.onRequest.includes(guard[k])));
     if (!access) throw new Error(`${String(route.method)} ${route.url} has neither a guard nor config.public`);
-    routes.push({ method: String(route.method), url: route.url, access });
+    routes.push({ method: String(route.method), url: route.url, access, answer: !!route.config?.answer });
   });
 
   // The same headers on every answer: worked out by helmet once, then set as they are.
@@ -136,6 +139,8 @@ export async function buildApp(config: ServerConfig, dbFile = path.join(config.d
     if (!reply.hasHeader('cache-control')) reply.header('cache-control', 'no-store');
     done(null, payload);
   });
+
+  if (config.checkAnswers) checkAnswers(app);
 
   app.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {

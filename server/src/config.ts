@@ -22,6 +22,8 @@ export interface ServerConfig {
   photoUrlSeconds: number;
   /** Time a client has to send a whole request, headers and body. */
   requestTimeoutMs: number;
+  /** Every answer is checked against the app's schema of it before it leaves (tests, trial runs). */
+  checkAnswers: boolean;
 }
 
 export interface LoginLimits {
@@ -79,5 +81,6 @@ export function loadConfig(env: NodeJS.ProcessEnv = process.env): ServerConfig {
     },
     photoUrlSeconds: whole(env, 'DEMO_PHOTO_URL_SECONDS', 3600, 60, 7 * 86_400),
     requestTimeoutMs: whole(env, 'DEMO_REQUEST_TIMEOUT_SECONDS', 30, 1, 3600) * 1000,
+    checkAnswers: env['DEMO_CHECK_ANSWERS'] === '1',
   };
 }

@@ -1,2 +1,2 @@
 // The API's request and answer shapes, declared once for the app and this server.
-export type * from '../../src/contracts/index.js';
+export * from '../../src/contracts/index.js';

@@ -24,7 +24,7 @@ export interface TestServer extends BuiltApp {
 /** A demo server over a fresh temporary database, called through `inject`. */
 export async function startTestServer(env: Record<string, string> = {}): Promise<TestServer> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'demo-test-'));
-  const config = loadConfig({ DEMO_DATA_DIR: dataDir, JWT_SECRET: 'test-secret-of-thirty-two-bytes-at-least', DEMO_PUBLIC_URL: 'http://demo.test/', ...env });
+  const config = loadConfig({ DEMO_DATA_DIR: dataDir, JWT_SECRET: 'test-secret-of-thirty-two-bytes-at-least', DEMO_PUBLIC_URL: 'http://demo.test/', DEMO_CHECK_ANSWERS: '1', ...env });
   const built = await buildApp(config);
   const token = async (url: string, payload: Record<string, string>) => {
     const res = await built.app.inject({ method: 'POST', url, payload });

@@ -1,24 +1,28 @@
+import * as v from 'valibot';
+import { looseRecord, record, textOrNumber } from './common.js';
+
 /**
  * `GET admin/treino/:ra`: one item of a student's prescribed workout. `grupo` and `exercicio` are
  * descriptions here; request bodies carry the catalogue ids instead.
  */
-export interface TreinoItem {
-  id: string;
-  ra: string;
-  letra: string;
-  grupo: string;
-  exercicio: string;
-  sessoes: string;
-  repeticoes: string;
-  descanso: string;
-  ordem: number;
-  observacao: string;
-  carga: string;
-  datainiciotreino: string;
+export const TreinoItem = looseRecord({
+  id: v.string(),
+  ra: v.string(),
+  letra: v.string(),
+  grupo: v.string(),
+  exercicio: v.string(),
+  sessoes: v.string(),
+  repeticoes: v.string(),
+  descanso: v.string(),
+  ordem: v.number(),
+  observacao: v.string(),
+  carga: v.string(),
+  datainiciotreino: v.string(),
   /** Label the server sends with stored items. */
-  treino?: string;
-  [field: string]: unknown;
-}
+  treino: v.optional(v.string()),
+});
+export type TreinoItem = v.InferOutput<typeof TreinoItem>;
+export const TreinoItens = v.array(TreinoItem);
 
 /** `POST admin/treino`, `PUT admin/treino/:id`: an item; phones send numbers as text or as numbers. */
 export interface TreinoItemBody {
@@ -40,17 +44,18 @@ export interface TreinoItemBody {
 }
 
 /** The answer of an item's add, update or removal. */
-export interface TreinoItemSalvo {
-  id: string | number;
-}
+export const TreinoItemSalvo = record({ id: textOrNumber });
+export type TreinoItemSalvo = v.InferOutput<typeof TreinoItemSalvo>;
 
 /** `GET admin/exercicios`: one exercise of the catalogue, with its group. */
-export interface ExercicioCatalogo {
-  grupoid: number | string;
-  grupodesc: string;
-  exercicioid: number | string;
-  exerciciodesc: string;
-}
+export const ExercicioCatalogo = record({
+  grupoid: textOrNumber,
+  grupodesc: v.string(),
+  exercicioid: textOrNumber,
+  exerciciodesc: v.string(),
+});
+export type ExercicioCatalogo = v.InferOutput<typeof ExercicioCatalogo>;
+export const Catalogo = v.array(ExercicioCatalogo);
 
 /** `PUT admin/treinosort/:ra`: the item ids in their new order, each followed by a comma. */
 export interface TreinoSort {
@@ -69,19 +74,22 @@ export interface InfoTreinoAdmin {
 }
 
 /** `GET admin/infotreino/:ra`: the header as the server answers it. */
-export interface InfoTreinoAdminAnswer {
-  ra: string | number;
-  objetivo: string;
-  vezessemana: string | number;
-  sessoesprescritas: string | number;
-  datainiciotreino: string | null;
-}
+export const InfoTreinoAdminAnswer = record({
+  ra: textOrNumber,
+  objetivo: v.string(),
+  vezessemana: textOrNumber,
+  sessoesprescritas: textOrNumber,
+  datainiciotreino: v.nullable(v.string()),
+});
+export type InfoTreinoAdminAnswer = v.InferOutput<typeof InfoTreinoAdminAnswer>;
 
 /** `GET admin/treinos-rapidos`: a gym's ready-made workout. */
-export interface TreinoRapido {
-  codigo: number | string;
-  descricao: string;
-}
+export const TreinoRapido = record({
+  codigo: textOrNumber,
+  descricao: v.string(),
+});
+export type TreinoRapido = v.InferOutput<typeof TreinoRapido>;
+export const TreinosRapidos = v.array(TreinoRapido);
 
 /** `POST admin/treinos-rapidos`: replaces the student's items with a copy of the chosen one. */
 export interface AplicarTreinoRapido {
@@ -89,8 +97,9 @@ export interface AplicarTreinoRapido {
   treino: TreinoRapido['codigo'] | null;
 }
 
-export interface TreinoRapidoAplicado {
-  ok: true;
+export const TreinoRapidoAplicado = record({
+  ok: v.literal(true),
   /** How many items the student has now. */
-  itens: number;
-}
+  itens: v.number(),
+});
+export type TreinoRapidoAplicado = v.InferOutput<typeof TreinoRapidoAplicado>;

@@ -1,20 +1,27 @@
+import * as v from 'valibot';
+import { record, textOrNumber } from './common.js';
+
 /** `GET agendamentos`: a pending booking of the member. */
-export interface Agendamento {
-  id: number | string;
-  turma: string;
-  data: string;
-  horainicio: string;
-  professor: string;
+export const Agendamento = record({
+  id: textOrNumber,
+  turma: v.string(),
+  data: v.string(),
+  horainicio: v.string(),
+  professor: v.string(),
   /** Only a JSON true-ish value lets the member cancel. */
-  podecancelar?: unknown;
-}
+  podecancelar: v.optional(v.unknown()),
+});
+export type Agendamento = v.InferOutput<typeof Agendamento>;
+export const Agendamentos = v.array(Agendamento);
 
 /** `GET agendar`: a class slot open for booking. `POST agendar/:id` books it; refusals are plain text. */
-export interface HorarioDisponivel {
-  id: number | string;
-  turma: string;
-  data: string;
-  horainicio: string;
-  professor: string;
-  vagas: number | string;
-}
+export const HorarioDisponivel = record({
+  id: textOrNumber,
+  turma: v.string(),
+  data: v.string(),
+  horainicio: v.string(),
+  professor: v.string(),
+  vagas: textOrNumber,
+});
+export type HorarioDisponivel = v.InferOutput<typeof HorarioDisponivel>;
+export const HorariosDisponiveis = v.array(HorarioDisponivel);

@@ -1,21 +1,27 @@
+import * as v from 'valibot';
+import { record, textOrNumber } from './common.js';
+
 /** `GET frequencia`: attendances of one month; `freq` comes as a number or as numeric text. */
-export interface FrequenciaMensal {
-  mesref: string;
-  freq: number | string;
-}
+export const FrequenciaMensal = record({
+  mesref: v.string(),
+  freq: textOrNumber,
+});
+export type FrequenciaMensal = v.InferOutput<typeof FrequenciaMensal>;
+export const FrequenciaMeses = v.array(FrequenciaMensal);
 
 /** `GET frequencia-periodo`. */
-export interface FrequenciaPeriodo {
-  frequencia30dias: number | string;
-  frequencia3meses: number | string;
-  frequencia6meses: number | string;
-  frequencia1ano: number | string;
-}
+export const FrequenciaPeriodo = record({
+  frequencia30dias: textOrNumber,
+  frequencia3meses: textOrNumber,
+  frequencia6meses: textOrNumber,
+  frequencia1ano: textOrNumber,
+});
+export type FrequenciaPeriodo = v.InferOutput<typeof FrequenciaPeriodo>;
 
 /** `GET frequencia-mes`: one attended day; `data` is 'YYYY-MM-DD'. */
-export interface Presenca {
-  data: string;
-}
+export const Presenca = record({ data: v.string() });
+export type Presenca = v.InferOutput<typeof Presenca>;
+export const Presencas = v.array(Presenca);
 
 /** `POST admin/registra-frequencia`: a check-in. Fields are the server's own names, in this order. */
 export interface RegistroFrequencia {
@@ -27,9 +33,10 @@ export interface RegistroFrequencia {
 }
 
 /** The answer of a check-in. */
-export interface PresencaRegistrada {
-  msg: string;
-  ra: string;
+export const PresencaRegistrada = record({
+  msg: v.string(),
+  ra: v.string(),
   /** Local date-time 'YYYY-MM-DDTHH:MM:SS'. */
-  data: string;
-}
+  data: v.string(),
+});
+export type PresencaRegistrada = v.InferOutput<typeof PresencaRegistrada>;

@@ -1,3 +1,6 @@
+import * as v from 'valibot';
+import { record } from './common.js';
+
 /** `POST auth`: a member signs in with e-mail and password. */
 export interface LoginAluno {
   email: string;
@@ -14,9 +17,8 @@ export interface LoginFuncionario {
 }
 
 /** The answer of both logins. */
-export interface LoginResponse {
-  token: string;
-}
+export const LoginResponse = record({ token: v.string() });
+export type LoginResponse = v.InferOutput<typeof LoginResponse>;
 
 /** `POST recpass`. */
 export interface RecuperarSenha {

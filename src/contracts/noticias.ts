@@ -1,9 +1,14 @@
+import * as v from 'valibot';
+import { record } from './common.js';
+
 /** `GET noticias`: one news item of the member's gym. */
-export interface Noticia {
-  data: string;
-  titulo: string;
+export const Noticia = record({
+  data: v.string(),
+  titulo: v.string(),
   /** Picture address, or '' when there is none. */
-  imagem: string;
+  imagem: v.string(),
   /** The article body, in HTML. */
-  descricao: string;
-}
+  descricao: v.string(),
+});
+export type Noticia = v.InferOutput<typeof Noticia>;
+export const Noticias = v.array(Noticia);

@@ -1,6 +1,10 @@
+import * as v from 'valibot';
+import { record } from './common.js';
+
 /** `POST uploadfoto` (multipart field `foto`, name in the `File-Name` header): the stored photo's path. */
-export interface FotoEnviada {
-  msg: string;
+export const FotoEnviada = record({
+  msg: v.string(),
   /** Relative to the server's address. */
-  foto: string;
-}
+  foto: v.string(),
+});
+export type FotoEnviada = v.InferOutput<typeof FotoEnviada>;

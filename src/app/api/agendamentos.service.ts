@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import type { Agendamento, HorarioDisponivel } from '../../contracts';
+import { Agendamento, Agendamentos, HorarioDisponivel, HorariosDisponiveis } from '../../contracts';
 
 export type { Agendamento, HorarioDisponivel };
 
@@ -11,11 +12,11 @@ export class AgendamentosService {
   private readonly http = inject(HttpClient);
 
   getAgendamentos(): Observable<Agendamento[]> {
-    return this.http.get<Agendamento[]>(apiUrl('agendamentos'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('agendamentos'), { headers: getCommonHeaders() }).pipe(checked(Agendamentos, 'GET agendamentos'));
   }
 
   getAgendamentosHorarios(): Observable<HorarioDisponivel[]> {
-    return this.http.get<HorarioDisponivel[]>(apiUrl('agendar'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('agendar'), { headers: getCommonHeaders() }).pipe(checked(HorariosDisponiveis, 'GET agendar'));
   }
 
   removeAgendamento(id: string | number): Observable<unknown> {

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import type { Aviso } from '../../contracts';
+import { Aviso, Avisos } from '../../contracts';
 
 export type { Aviso };
 
@@ -11,6 +12,6 @@ export class AvisosService {
   private readonly http = inject(HttpClient);
 
   getNoticias(): Observable<Aviso[]> {
-    return this.http.get<Aviso[]>(apiUrl('/avisos'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/avisos'), { headers: getCommonHeaders() }).pipe(checked(Avisos, 'GET avisos'));
   }
 }

@@ -1,16 +1,21 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import type { Pix } from '../../contracts';
+import * as v from 'valibot';
+import { Pix } from '../../contracts';
 
 export type { Pix };
+
+/** An older server answered null for a branch without keys. */
+export const PixResposta = v.nullable(Pix);
 
 @Injectable({ providedIn: 'root' })
 export class FormasPagamentoService {
   private readonly http = inject(HttpClient);
 
   pix(): Observable<Pix | null> {
-    return this.http.get<Pix | null>(apiUrl('/pix'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/pix'), { headers: getCommonHeaders() }).pipe(checked(PixResposta, 'GET pix'));
   }
 }

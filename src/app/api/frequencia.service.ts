@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { RegistroFrequencia } from './records';
-import type { FrequenciaMensal, FrequenciaPeriodo, Presenca } from '../../contracts';
+import { FrequenciaMensal, FrequenciaMeses, FrequenciaPeriodo, Presenca, Presencas } from '../../contracts';
 
 export type { FrequenciaMensal, FrequenciaPeriodo, Presenca };
 
@@ -32,15 +33,15 @@ export class FrequenciaService {
   private readonly http = inject(HttpClient);
 
   getFrequencia(): Observable<FrequenciaMensal[]> {
-    return this.http.get<FrequenciaMensal[]>(apiUrl('/frequencia'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/frequencia'), { headers: getCommonHeaders() }).pipe(checked(FrequenciaMeses, 'GET frequencia'));
   }
 
   getFrequenciaPeriodo(): Observable<FrequenciaPeriodo> {
-    return this.http.get<FrequenciaPeriodo>(apiUrl('/frequencia-periodo'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/frequencia-periodo'), { headers: getCommonHeaders() }).pipe(checked(FrequenciaPeriodo, 'GET frequencia-periodo'));
   }
 
   getFrequenciaMes(): Observable<Presenca[]> {
-    return this.http.get<Presenca[]>(apiUrl('/frequencia-mes'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/frequencia-mes'), { headers: getCommonHeaders() }).pipe(checked(Presencas, 'GET frequencia-mes'));
   }
 
   registraFrequencia(registro: RegistroFrequencia): Observable<unknown> {

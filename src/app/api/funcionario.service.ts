@@ -2,8 +2,23 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, segment } from './common-headers';
-import { Aluno, AlunoResumo, ExercicioCatalogo, InfoTreinoAdmin, InfoTreinoAdminAnswer, TreinoItem, TreinoRapido } from './records';
-import type { AplicarTreinoRapido, TreinoItemSalvo, TreinoSort } from '../../contracts';
+import { InfoTreinoAdmin } from './records';
+import {
+  Aluno,
+  AlunoResumo,
+  AlunosResumo,
+  type AplicarTreinoRapido,
+  Catalogo,
+  ExercicioCatalogo,
+  InfoTreinoAdminAnswer,
+  TreinoItem,
+  TreinoItemSalvo,
+  TreinoItens,
+  TreinoRapido,
+  TreinosRapidos,
+  type TreinoSort,
+} from '../../contracts';
+import { checked } from './checked';
 
 /** Staff endpoints; these requests carry no header set of their own. */
 @Injectable({ providedIn: 'root' })
@@ -11,28 +26,28 @@ export class FuncionarioService {
   private readonly http = inject(HttpClient);
 
   alunos(): Observable<AlunoResumo[]> {
-    return this.http.get<AlunoResumo[]>(apiUrl('admin/alunos'));
+    return this.http.get(apiUrl('admin/alunos')).pipe(checked(AlunosResumo, 'GET admin/alunos'));
   }
 
   getAluno(ra: string | number): Observable<Aluno> {
-    return this.http.get<Aluno>(apiUrl('admin/alunos/' + segment(ra)));
+    return this.http.get(apiUrl('admin/alunos/' + segment(ra))).pipe(checked(Aluno, 'GET admin/alunos/:ra'));
   }
 
   getTreino(ra: string | number): Observable<TreinoItem[]> {
-    return this.http.get<TreinoItem[]>(apiUrl('admin/treino/' + segment(ra)));
+    return this.http.get(apiUrl('admin/treino/' + segment(ra))).pipe(checked(TreinoItens, 'GET admin/treino/:ra'));
   }
 
   getExercicios(): Observable<ExercicioCatalogo[]> {
-    return this.http.get<ExercicioCatalogo[]>(apiUrl('admin/exercicios'));
+    return this.http.get(apiUrl('admin/exercicios')).pipe(checked(Catalogo, 'GET admin/exercicios'));
   }
 
   getInfoTreino(ra: string | number): Observable<InfoTreinoAdminAnswer> {
-    return this.http.get<InfoTreinoAdminAnswer>(apiUrl('admin/infotreino/' + segment(ra)));
+    return this.http.get(apiUrl('admin/infotreino/' + segment(ra))).pipe(checked(InfoTreinoAdminAnswer, 'GET admin/infotreino/:ra'));
   }
 
   /** Body: the item with group and exercise as catalogue ids where they matched. */
   addTreinoItem(item: Record<string, unknown>): Observable<TreinoItemSalvo> {
-    return this.http.post<TreinoItemSalvo>(apiUrl('admin/treino'), item);
+    return this.http.post(apiUrl('admin/treino'), item).pipe(checked(TreinoItemSalvo, 'POST admin/treino'));
   }
 
   updateTreinoItem(item: Record<string, unknown>): Observable<unknown> {
@@ -52,7 +67,7 @@ export class FuncionarioService {
   }
 
   getTreinosRapidos(): Observable<TreinoRapido[]> {
-    return this.http.get<TreinoRapido[]>(apiUrl('admin/treinos-rapidos'));
+    return this.http.get(apiUrl('admin/treinos-rapidos')).pipe(checked(TreinosRapidos, 'GET admin/treinos-rapidos'));
   }
 
   addTreinoRapido(body: AplicarTreinoRapido): Observable<unknown> {

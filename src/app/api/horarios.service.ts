@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import type { Horario } from '../../contracts';
+import { Horario, Horarios } from '../../contracts';
 
 export type { Horario };
 
@@ -11,6 +12,6 @@ export class HorariosService {
   private readonly http = inject(HttpClient);
 
   getHorarios(): Observable<Horario[]> {
-    return this.http.get<Horario[]>(apiUrl('/horarios'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/horarios'), { headers: getCommonHeaders() }).pipe(checked(Horarios, 'GET horarios'));
   }
 }

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders, handleErrors, segment } from './common-headers';
-import type { LoginAluno, LoginFuncionario, LoginResponse, RecuperarSenha } from '../../contracts';
+import { type LoginAluno, type LoginFuncionario, LoginResponse, type RecuperarSenha } from '../../contracts';
 
 export type { LoginResponse };
 
@@ -14,11 +15,11 @@ export class LoginService {
   private readonly http = inject(HttpClient);
 
   login(user: User): Observable<LoginResponse> {
-    return this.http.post<LoginResponse>(apiUrl('auth'), user, { headers: getCommonHeaders() });
+    return this.http.post(apiUrl('auth'), user, { headers: getCommonHeaders() }).pipe(checked(LoginResponse, 'POST auth'));
   }
 
   loginAdmin(user: User): Observable<LoginResponse> {
-    return this.http.post<LoginResponse>(apiUrl('auth-admin'), user, { headers: getCommonHeaders() });
+    return this.http.post(apiUrl('auth-admin'), user, { headers: getCommonHeaders() }).pipe(checked(LoginResponse, 'POST auth-admin'));
   }
 
   resetPassword(email: string): Observable<unknown> {

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import type { Noticia } from '../../contracts';
+import { Noticia, Noticias } from '../../contracts';
 
 export type { Noticia };
 
@@ -11,6 +12,6 @@ export class NoticiasService {
   private readonly http = inject(HttpClient);
 
   getNoticias(): Observable<Noticia[]> {
-    return this.http.get<Noticia[]>(apiUrl('/noticias'), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/noticias'), { headers: getCommonHeaders() }).pipe(checked(Noticias, 'GET noticias'));
   }
 }

@@ -1,8 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import type { Pagamento } from '../../contracts';
+import { Pagamento, Pagamentos } from '../../contracts';
 
 export type { Pagamento };
 
@@ -11,6 +12,6 @@ export class PagamentosService {
   private readonly http = inject(HttpClient);
 
   getPagamentosMatricula(planoId: string | number): Observable<Pagamento[]> {
-    return this.http.get<Pagamento[]>(apiUrl('/pagamentos/' + segment(planoId)), { headers: getCommonHeaders() });
+    return this.http.get(apiUrl('/pagamentos/' + segment(planoId)), { headers: getCommonHeaders() }).pipe(checked(Pagamentos, 'GET pagamentos'));
   }
 }

@@ -1,8 +1,10 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, finalize, of, shareReplay, tap } from 'rxjs';
+import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { Perfil } from './records';
+import { Perfil as PerfilResposta } from '../../contracts';
 import { ResponseCache } from './response-cache';
 import type { AlterarSenha } from '../../contracts';
 
@@ -22,7 +24,8 @@ export class PerfilService {
    */
   dadosPerfil({ fresh = false } = {}): Observable<Perfil> {
     if (this.cache.has(PERFIL_KEY) && !fresh) return of(this.cache.get<Perfil>(PERFIL_KEY)!);
-    this.inFlight ??= this.http.get<Perfil>(apiUrl('/perfil'), { headers: getCommonHeaders() }).pipe(
+    this.inFlight ??= this.http.get(apiUrl('/perfil'), { headers: getCommonHeaders() }).pipe(
+      checked(PerfilResposta, 'GET perfil'),
       tap((perfil) => this.cache.set(PERFIL_KEY, perfil)),
       finalize(() => (this.inFlight = undefined)),
       shareReplay({ bufferSize: 1, refCount: true }),

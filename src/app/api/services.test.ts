@@ -56,13 +56,13 @@ describe('request URLs and headers', () => {
     const perfil = http.expectOne(BASE + '/perfil');
     expect(perfil.request.url).toMatch(/[^/]\/\/perfil$/);
     expect(perfil.request.headers.get('Content-Type')).toBe('application/json');
-    perfil.flush({});
+    perfil.flush({ ra: 1001, nome: 'Ana' });
     http.expectOne(BASE + 'agendamentos').flush([]);
   });
 
   it('escapes path parameters as one segment', () => {
     TestBed.inject(AvaliacoesService).getAvaliacaoById('a/b c').subscribe();
-    http.expectOne(BASE + 'avaliacoes/a%2Fb%20c').flush({});
+    http.expectOne(BASE + 'avaliacoes/a%2Fb%20c').flush({ id: 1 });
     TestBed.inject(AgendamentosService).incluiAgendamento(42).subscribe();
     const req = http.expectOne(BASE + 'agendar/42');
     expect(req.request.method).toBe('POST');
@@ -118,15 +118,16 @@ describe('bearer token', () => {
 });
 
 describe('getTreinos', () => {
+  const INFO = { ultimo_treino: 0, sessoestreino: 12, sessoesrealizadas: 3 };
   it('sends both requests at once and delivers the pair once both answered', () => {
     const seen: unknown[] = [];
     TestBed.inject(TreinosService).getTreinos().subscribe((pair) => seen.push(pair));
     const list = http.expectOne(BASE + '/treinos');
     const last = http.expectOne(BASE + '/ultimo-treino');
-    last.flush({ ultimo_treino: 0 });
+    last.flush(INFO);
     expect(seen).toEqual([]);
     list.flush(['Treino A']);
-    expect(seen).toEqual([[['Treino A'], { ultimo_treino: 0 }]]);
+    expect(seen).toEqual([[['Treino A'], INFO]]);
   });
 
   it('fails when the last-workout request fails, even though the list arrived', () => {
@@ -145,13 +146,13 @@ describe('profile cache', () => {
     perfil.dadosPerfil().subscribe({ next: (p) => got.push(p), error: () => got.push('error') });
     http.expectOne(BASE + '/perfil').flush({}, { status: 500, statusText: 'err' });
     perfil.dadosPerfil().subscribe((p) => got.push(p));
-    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana' });
+    http.expectOne(BASE + '/perfil').flush({ ra: 1001, nome: 'Ana' });
     perfil.dadosPerfil().subscribe((p) => got.push(p));
     http.expectNone(BASE + '/perfil');
     TestBed.inject(ResponseCache).clear();
     perfil.dadosPerfil().subscribe((p) => got.push(p));
-    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana 2' });
-    expect(got).toEqual(['error', { nome: 'Ana' }, { nome: 'Ana' }, { nome: 'Ana 2' }]);
+    http.expectOne(BASE + '/perfil').flush({ ra: 1001, nome: 'Ana 2' });
+    expect(got).toEqual(['error', { ra: 1001, nome: 'Ana' }, { ra: 1001, nome: 'Ana' }, { ra: 1001, nome: 'Ana 2' }]);
   });
 
   it('shares the request while it is in flight', () => {
@@ -159,7 +160,7 @@ describe('profile cache', () => {
     const got: unknown[] = [];
     perfil.dadosPerfil().subscribe((p) => got.push(p));
     perfil.dadosPerfil().subscribe((p) => got.push(p));
-    http.expectOne(BASE + '/perfil').flush({ nome: 'Ana' });
-    expect(got).toEqual([{ nome: 'Ana' }, { nome: 'Ana' }]);
+    http.expectOne(BASE + '/perfil').flush({ ra: 1001, nome: 'Ana' });
+    expect(got).toEqual([{ ra: 1001, nome: 'Ana' }, { ra: 1001, nome: 'Ana' }]);
   });
 });

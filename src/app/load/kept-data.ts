@@ -1,4 +1,6 @@
 import { Injectable, inject } from '@angular/core';
+import * as v from 'valibot';
+import type { AnswerSchema } from '../api/read-answer';
 import { DataVault } from '../platform/data-vault';
 
 /** One kept answer: whose it is, when the server gave it, and the answer as JSON text. */
@@ -25,7 +27,12 @@ export interface KeepLimit {
 interface Header {
   u: string;
   t: number;
+  /** The format of the copies; those of any other are dropped when read. */
+  f: number;
 }
+
+/** Raised when what the copies may hold changes. 2: every copy passed its schema. */
+const FORMAT = 2;
 
 function later(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
@@ -56,15 +63,20 @@ export class KeptData {
       return;
     }
     for (const [key, text] of texts) {
+      // A fresh answer put before the device answered wins.
+      if (this.entries.has(key)) continue;
       const cut = text.indexOf('\n');
+      // No owner: whatever cannot be read, or is of another format, is removed at `adopt`.
+      let entry: Entry = { owner: '', at: 0 };
       try {
         const header = JSON.parse(text.slice(0, cut)) as Header;
-        if (typeof header.u === 'string' && typeof header.t === 'number' && !this.entries.has(key)) {
-          this.entries.set(key, { owner: header.u, at: header.t, text: text.slice(cut + 1) });
+        if (header.f === FORMAT && typeof header.u === 'string' && typeof header.t === 'number') {
+          entry = { owner: header.u, at: header.t, text: text.slice(cut + 1) };
         }
       } catch {
-        this.entries.set(key, { owner: '', at: 0 });
+        // Unreadable header: dropped.
       }
+      this.entries.set(key, entry);
     }
   }
 
@@ -86,17 +98,24 @@ export class KeptData {
     }
   }
 
-  /** The signed-in user's copy, a new object each time, so that the screen may change it. */
-  get<T>(key: string): Kept<T> | undefined {
+  /**
+   * The signed-in user's copy, a new object each time, so that the screen may change it. A copy that
+   * does not fit `schema` (kept by an older app, or damaged) is dropped, here and on the device.
+   */
+  get<T>(key: string, schema: AnswerSchema<T>): Kept<T> | undefined {
     const entry = this.entries.get(key);
     if (!entry || entry.owner !== this.owner) return undefined;
     try {
       entry.text ??= JSON.stringify(entry.value);
       entry.value = undefined;
-      return { value: JSON.parse(entry.text) as T, at: entry.at };
+      const read = v.safeParse(schema, JSON.parse(entry.text));
+      if (read.success) return { value: read.output, at: entry.at };
     } catch {
-      return undefined;
+      // Not JSON: dropped below.
     }
+    this.entries.delete(key);
+    this.enqueue(() => this.vault.remove(key));
+    return undefined;
   }
 
   /** Keeps an answer for the signed-in user; nothing is kept while nobody is. */
@@ -112,7 +131,7 @@ export class KeptData {
         if (this.entries.get(key) === entry) {
           entry.text ??= JSON.stringify(entry.value);
           entry.value = undefined;
-          const text = JSON.stringify({ u: owner, t: at } satisfies Header) + '\n' + entry.text;
+          const text = JSON.stringify({ u: owner, t: at, f: FORMAT } satisfies Header) + '\n' + entry.text;
           this.enqueue(() => (this.entries.get(key) === entry ? this.vault.write(key, text) : undefined));
         }
         done();

@@ -4,6 +4,7 @@ import localePt from '@angular/common/locales/pt';
 import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Subject, TimeoutError } from 'rxjs';
+import * as v from 'valibot';
 import { Connectivity } from '../platform/connectivity';
 import { Kept, KeptData } from './kept-data';
 import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
@@ -40,6 +41,8 @@ function configure() {
   });
   return { reported, connectivity, kept };
 }
+
+const TEXT = { schema: v.string() };
 
 /** A load whose requests the test answers one by one. */
 function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {}, key = 'test', before?: (kept: FakeKept) => void) {
@@ -184,7 +187,7 @@ describe('load with a kept copy', () => {
 
   it('shows the copy at once, not busy, and asks for the fresh answer once that is drawn; the answer replaces it and is kept', async () => {
     const seen: [string, boolean][] = [];
-    const { requests, state, kept, stale } = setup({ keep: true, onData: (v, _, fromKept) => seen.push([v, fromKept]) }, 'perfil', (k) =>
+    const { requests, state, kept, stale } = setup({ keep: TEXT, onData: (v, _, fromKept) => seen.push([v, fromKept]) }, 'perfil', (k) =>
       k.copies.set('perfil', { value: 'kept', at: AT }),
     );
     expect(state()).toEqual({ loading: true, busy: false, data: 'kept', error: undefined });
@@ -199,7 +202,7 @@ describe('load with a kept copy', () => {
   });
 
   it('a failure keeps the copy on screen with its time, also while trying again, until an answer comes', async () => {
-    const { loaded, requests, state, stale } = setup({ keep: true }, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
+    const { loaded, requests, state, stale } = setup({ keep: TEXT }, 'perfil', (k) => k.copies.set('perfil', { value: 'kept', at: AT }));
     await frameDrawn();
     requests[0]!.answer.error(new HttpErrorResponse({ status: 0 }));
     expect(state()).toMatchObject({ loading: false, busy: false, data: 'kept' });
@@ -220,7 +223,7 @@ describe('load with a kept copy', () => {
 
   it('keeps one copy per params value, and shows none of another', async () => {
     const id = signal<string | undefined>('7');
-    const { requests, state, kept } = setup({ keep: { recent: 3 }, params: id }, 'aluno', (k) => k.copies.set('aluno:8', { value: 'eight', at: AT }));
+    const { requests, state, kept } = setup({ keep: { ...TEXT, recent: 3 }, params: id }, 'aluno', (k) => k.copies.set('aluno:8', { value: 'eight', at: AT }));
     expect(state()).toMatchObject({ busy: true, data: undefined });
     requests[0]!.answer.next('seven');
     expect(kept.put).toHaveBeenCalledWith('aluno:7', 'seven', expect.any(Number), { group: 'aluno', limit: 3 });
@@ -234,7 +237,7 @@ describe('load with a kept copy', () => {
   it('asks only for the params shown last, and for nothing once gone, while the kept copy waits for its frame', async () => {
     const id = signal<string | undefined>('7');
     const copies = (k: FakeKept) => ['7', '8', '9'].forEach((n) => k.copies.set(`aluno:${n}`, { value: n, at: AT }));
-    const { loaded, requests, injector } = setup({ keep: true, params: id }, 'aluno', copies);
+    const { loaded, requests, injector } = setup({ keep: TEXT, params: id }, 'aluno', copies);
     id.set('8');
     TestBed.tick();
     id.set('9');
@@ -365,7 +368,7 @@ class NoteHost {
 
 describe('<app-stale-note>', () => {
   it('says since when the data on screen are all there is, the oldest of several, and tries those again', async () => {
-    const old = setup({ keep: true }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
+    const old = setup({ keep: TEXT }, 'treinos', (k) => k.copies.set('treinos', { value: 'A, B', at: new Date(2026, 11, 24, 10, 42).getTime() }));
     await frameDrawn();
     const newer = runInInjectionContext(old.injector, () => load({ key: 'exercicios', request: () => new Subject<string>() }));
     TestBed.tick();

@@ -1,5 +1,6 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
 import { Observable, Subscription, timeout } from 'rxjs';
+import type { AnswerSchema } from '../api/read-answer';
 import { Connectivity } from '../platform/connectivity';
 import { afterNextFrame } from '../shell/next-frame';
 import { KeptData } from './kept-data';
@@ -48,10 +49,11 @@ export interface LoadOptions<T, P> {
   onData?: (value: T, params: P, kept: boolean) => void;
   /**
    * Keeps each answer for the signed-in user on the device, and shows it at once the next time the
-   * screen opens, while a fresh answer loads. With params, one copy per value (`key:params`);
-   * `recent` keeps only the copies of that many values, the newest.
+   * screen opens, while a fresh answer loads; `schema` checks the copy again when it is read, so a
+   * copy that no longer fits is dropped. With params, one copy per value (`key:params`); `recent`
+   * keeps only the copies of that many values, the newest.
    */
-  keep?: boolean | { recent: number };
+  keep?: { schema: AnswerSchema<T>; recent?: number };
 }
 
 const NONE = Symbol('none');
@@ -65,7 +67,8 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const errors = inject(ErrorHandler);
   const connectivity = inject(Connectivity);
   const kept = options.keep ? inject(KeptData) : undefined;
-  const limit = typeof options.keep === 'object' ? { group: options.key, limit: options.keep.recent } : undefined;
+  const recent = options.keep?.recent;
+  const limit = recent ? { group: options.key, limit: recent } : undefined;
   const keptKey = (params: P) => (options.params ? `${options.key}:${String(params)}` : options.key);
   const loading = signal(true);
   const data = signal<T | undefined>(undefined);
@@ -80,7 +83,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   let turn = 0;
 
   const showKept = (params: P): boolean => {
-    const copy = kept?.get<T>(keptKey(params));
+    const copy = options.keep && kept?.get(keptKey(params), options.keep.schema);
     if (!copy) return false;
     options.onData?.(copy.value, params, true);
     data.set(copy.value);

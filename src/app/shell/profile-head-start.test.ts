@@ -10,7 +10,7 @@ import { FakeSettings, fakeJwt } from '../../testing/fakes';
 import { startProfileEarly } from './profile-head-start';
 
 const PERFIL_URL = ApiConfig.baseUrl + '/perfil';
-const MEMBER = fakeJwt({ type: 'aluno', user: { ra: 1001 } });
+const MEMBER = fakeJwt({ type: 'aluno', user: { ra: 1001, nome: 'Ana' } });
 const STAFF = fakeJwt({ type: 'funcionario', user: { ra: 7 } });
 
 function setUp(token: string | undefined) {
@@ -33,9 +33,9 @@ describe('profile asked for at app open', () => {
 
     const seen: unknown[] = [];
     TestBed.inject(PerfilService).dadosPerfil().subscribe((p) => seen.push(p));
-    request.flush({ ra: 1001 });
+    request.flush({ ra: 1001, nome: 'Ana' });
     TestBed.inject(PerfilService).dadosPerfil().subscribe((p) => seen.push(p));
-    expect(seen).toEqual([{ ra: 1001 }, { ra: 1001 }]);
+    expect(seen).toEqual([{ ra: 1001, nome: 'Ana' }, { ra: 1001, nome: 'Ana' }]);
     http.verify();
   });
 
@@ -57,8 +57,8 @@ describe('profile asked for at app open', () => {
     http.expectOne(PERFIL_URL).flush({}, { status: 500, statusText: 'err' });
     const seen: unknown[] = [];
     TestBed.inject(PerfilService).dadosPerfil().subscribe((p) => seen.push(p));
-    http.expectOne(PERFIL_URL).flush({ ra: 1001 });
-    expect(seen).toEqual([{ ra: 1001 }]);
+    http.expectOne(PERFIL_URL).flush({ ra: 1001, nome: 'Ana' });
+    expect(seen).toEqual([{ ra: 1001, nome: 'Ana' }]);
     http.verify();
   });
 });

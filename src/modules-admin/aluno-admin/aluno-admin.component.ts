@@ -14,6 +14,7 @@ import { WholeUriPipe } from '../../app/format/pipes';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
+import { Aluno as AlunoResposta } from '../../contracts';
 
 type PhotoState = 'loading' | 'shown' | 'failed';
 
@@ -33,7 +34,7 @@ export class AlunoAdminComponent extends BaseComponent {
   readonly student = load({
     key: 'aluno',
     // The last students opened stay readable without a network.
-    keep: { recent: 10 },
+    keep: { schema: AlunoResposta, recent: 10 },
     params: () => this.ra() ?? '',
     request: (ra) => this.quorvikservice.getAluno(ra),
   });

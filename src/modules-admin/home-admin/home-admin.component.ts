@@ -25,6 +25,7 @@ import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MemberListComponent } from './member-list.component';
 import { MemberSearch } from './member-search';
+import { AlunosResumo } from '../../contracts';
 
 export const HOME_ADMIN_TEXTS = {
   searchHint: 'Buscar nome ou RA',
@@ -100,7 +101,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   /** The whole list comes in one answer; the screen hands it to the list view in local pages. */
   protected readonly members = load({
     key: 'alunos',
-    keep: true,
+    keep: { schema: AlunosResumo },
     request: () => this._funcionarioService.alunos(),
     onData: (alunos) => {
       const all = Array.isArray(alunos) ? alunos : [];

@@ -16,6 +16,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
 import { BookingReminderComponent } from './booking-reminder.component';
 import { ClassReminders } from './class-reminders';
+import { Agendamentos } from '../../contracts';
 
 export const CANCEL_FAILED = 'Não foi possível cancelar o agendamento. Tente novamente.';
 
@@ -37,7 +38,7 @@ export class AgendamentosComponent extends BaseComponent {
 
   readonly agendamentos = load({
     key: 'agendamentos',
-    keep: true,
+    keep: { schema: Agendamentos },
     request: () => this.agendamentosService.getAgendamentos(),
     onData: (list) => {
       this.emptyMessage(list);

@@ -5,6 +5,7 @@ import { AvaliacoesService } from '../../app/api/avaliacoes.service';
 import { LoadStateComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { composicaoOf, isRecord, perimetrosOf } from './avaliacao-lists';
 import { AvaliacaoViewComponent } from './avaliacao-view.component';
+import { AvaliacaoAnterior } from '../../contracts';
 
 export type AvaliacaoTab = 'atual' | 'anterior';
 
@@ -36,7 +37,7 @@ export class AvaliacaoDetailComponent {
 
   readonly avaliacao = load({
     key: 'avaliacao',
-    keep: true,
+    keep: { schema: AvaliacaoAnterior },
     // The tab is part of the params so that each tab keeps a copy of its own.
     params: () => `${this.tab()}:${this.id() ?? ''}`,
     request: (p) => {

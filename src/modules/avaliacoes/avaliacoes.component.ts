@@ -10,6 +10,7 @@ import { RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.component';
+import { Avaliacoes } from '../../contracts';
 
 @Component({
   selector: 'app-avaliacoes',
@@ -34,7 +35,7 @@ export class AvaliacoesComponent extends BaseComponent {
 
   readonly avaliacoes = load({
     key: 'avaliacoes',
-    keep: true,
+    keep: { schema: Avaliacoes },
     request: () => this.avaliacoesService.getAvaliacoes(),
     onData: emptyListMessage('Você não possui avaliações cadastradas.'),
   });

@@ -3,7 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { mdiContentCopy } from '@mdi/js';
-import { FormasPagamentoService } from '../../app/api/formas-pagamento.service';
+import { FormasPagamentoService, PixResposta } from '../../app/api/formas-pagamento.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
@@ -27,7 +27,7 @@ export class PixComponent {
   private readonly dialogs = inject(Dialogs);
   private readonly snackbar = inject(SnackbarService);
 
-  readonly pix = load({ key: 'pix', keep: true, request: () => this.formasPagamentoService.pix() });
+  readonly pix = load({ key: 'pix', keep: { schema: PixResposta }, request: () => this.formasPagamentoService.pix() });
   readonly keys = computed(() => pixKeys(this.pix.data()));
   readonly copyIcon = mdiContentCopy;
 

@@ -11,6 +11,7 @@ import { FrequenciaService } from '../../app/api/frequencia.service';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { CHART_LABEL_COLOR } from '../../theme/chart-colors';
+import { Presencas } from '../../contracts';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -45,7 +46,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 export class FrequenciaMesComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
 
-  readonly presencas = load({ key: 'frequencia-mes', keep: true, request: () => this.frequenciaService.getFrequenciaMes() });
+  readonly presencas = load({ key: 'frequencia-mes', keep: { schema: Presencas }, request: () => this.frequenciaService.getFrequenciaMes() });
   /** One mark per attended day, in the event's colour, keyed by the event's local day. */
   readonly highlightedDates = computed(() =>
     this.frequenciaService.getCalendarEvents(this.presencas.data() ?? []).map((e) => ({

@@ -18,6 +18,7 @@ import { chartSummary, presencas } from '../../shared/chart/chart-summary';
 import { drawChart } from '../../shared/chart/draw-chart';
 import type { ChartPoint } from './frequencia-chart';
 import { wholeNumber } from './freq-number';
+import { FrequenciaMeses, FrequenciaPeriodo } from '../../contracts';
 
 @Component({
   selector: 'app-frequencia',
@@ -30,8 +31,8 @@ export class FrequenciaComponent extends BaseComponent {
   private readonly frequenciaService = inject(FrequenciaService);
   private readonly nav = inject(NavController);
 
-  readonly meses = load({ key: 'frequencia', keep: true, request: () => this.frequenciaService.getFrequencia() });
-  readonly periodo = load({ key: 'frequencia-periodo', keep: true, request: () => this.frequenciaService.getFrequenciaPeriodo() });
+  readonly meses = load({ key: 'frequencia', keep: { schema: FrequenciaMeses }, request: () => this.frequenciaService.getFrequencia() });
+  readonly periodo = load({ key: 'frequencia-periodo', keep: { schema: FrequenciaPeriodo }, request: () => this.frequenciaService.getFrequenciaPeriodo() });
 
   readonly chartItems = computed<ChartPoint[] | undefined>(() =>
     this.meses.data()?.map((item) => ({ label: String(item.mesref ?? ''), value: wholeNumber(item.freq) })),

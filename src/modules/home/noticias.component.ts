@@ -4,6 +4,7 @@ import { MediumDatePipe } from '../../app/format/pipes';
 import { encodeWholeUri } from '../../app/format/uri';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { RemoteImageComponent } from './remote-image.component';
+import { Noticias } from '../../contracts';
 
 /** The picture address encoded, the body wrapped in a larger font. */
 export function prepareNoticia(n: Noticia): Noticia {
@@ -48,6 +49,6 @@ export function prepareNoticia(n: Noticia): Noticia {
 })
 export class NoticiasComponent {
   private readonly service = inject(NoticiasService);
-  readonly news = load({ key: 'noticias', keep: true, request: () => this.service.getNoticias() });
+  readonly news = load({ key: 'noticias', keep: { schema: Noticias }, request: () => this.service.getNoticias() });
   readonly items = computed(() => (this.news.data() ?? []).map(prepareNoticia));
 }

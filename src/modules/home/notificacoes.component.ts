@@ -11,6 +11,7 @@ import { MediumDatePipe } from '../../app/format/pipes';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { Avisos } from '../../contracts';
 
 @Component({
   selector: 'notificacoes',
@@ -58,7 +59,7 @@ export class NotificacoesComponent extends BaseComponent {
   private readonly snackbar = inject(SnackbarService);
   readonly notices = load({
     key: 'avisos',
-    keep: true,
+    keep: { schema: Avisos },
     request: () => this.service.getNoticias(),
     onData: (list) => {
       if (list.length === 0) this.snackbar.showMessage('Você não possui notificações.');

@@ -23,6 +23,7 @@ import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
 import { settled } from '../../app/shell/settled';
 import { RemoteImageComponent } from './remote-image.component';
+import { Perfil as PerfilResposta } from '../../contracts';
 
 /** The password form and the modal it opens in: not needed to show the profile, fetched after it. */
 const loadPasswordForm = () => import('./alterar-senha.component').then((m) => m.AlterarSenhaComponent);
@@ -50,9 +51,9 @@ export class PerfilComponent implements OnInit {
   private readonly app = inject(ApplicationRef);
 
   /** The cached record: what the screen writes lands there too, for the next visit. */
-  readonly record = load({
+  readonly record = load<Perfil>({
     key: 'perfil',
-    keep: true,
+    keep: { schema: PerfilResposta },
     request: (_, again) => this.perfilService.dadosPerfil({ fresh: again }),
     onData: (record) => {
       record.celular = maskCelular(record.celular);

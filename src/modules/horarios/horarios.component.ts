@@ -15,6 +15,7 @@ import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { agruparPorModalidade } from './horarios-groups';
+import { Horarios } from '../../contracts';
 
 @Component({
   selector: 'app-horarios',
@@ -29,7 +30,7 @@ export class HorariosComponent extends BaseComponent {
 
   readonly horarios = load({
     key: 'horarios',
-    keep: true,
+    keep: { schema: Horarios },
     request: () => this.planosService.getHorarios(),
     onData: emptyListMessage('Nenhum horário cadastrado.'),
   });

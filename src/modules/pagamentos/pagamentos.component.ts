@@ -12,6 +12,7 @@ import { PagamentosService } from '../../app/api/pagamentos.service';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { ValorCardComponent } from '../planos/valor-card.component';
 import { funcColor } from './situacao-color';
+import { Pagamentos } from '../../contracts';
 
 @Component({
   selector: 'app-pagamentos',
@@ -29,7 +30,7 @@ export class PagamentosComponent {
   // One plan's history at a time: a new id replaces the list rather than adding to it.
   readonly pagamentos = load({
     key: 'pagamentos',
-    keep: true,
+    keep: { schema: Pagamentos },
     params: () => this.id() || undefined,
     request: (id) => this.pagamentosService.getPagamentosMatricula(id),
   });

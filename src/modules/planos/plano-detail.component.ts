@@ -15,6 +15,7 @@ import { PlanosService } from '../../app/api/planos.service';
 import { Plano } from '../../app/api/records';
 import { MediumDatePipe, MoneyPipe } from '../../app/format/pipes';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
+import { Plano as PlanoResposta } from '../../contracts';
 
 @Component({
   selector: 'app-home',
@@ -47,7 +48,7 @@ export class PlanoDetailComponent {
   // A newer id wins: a late answer for an older one must not replace it.
   readonly plano = load({
     key: 'plano',
-    keep: true,
+    keep: { schema: PlanoResposta },
     params: () => this.id() || undefined,
     request: (id) => this.planosService.getPlanoByID(id),
   });

@@ -15,6 +15,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { UNPAID_COLOR } from '../pagamentos/situacao-color';
 import { PlanoItem, toPlanoItem } from './plano-item';
 import { ValorCardComponent } from './valor-card.component';
+import { Planos } from '../../contracts';
 
 @Component({
   selector: 'app-home',
@@ -29,7 +30,7 @@ export class PlanosComponent extends BaseComponent {
 
   readonly planos = load({
     key: 'planos',
-    keep: true,
+    keep: { schema: Planos },
     request: () => this.planosService.getPlanos(),
     onData: emptyListMessage('Você não possui planos cadastrados.'),
   });

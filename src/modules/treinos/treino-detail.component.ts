@@ -7,6 +7,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { TreinosService } from '../../app/api/treinos.service';
 import { MediumDatePipe } from '../../app/format/pipes';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
+import { InfoTreino } from '../../contracts';
 
 /** Summary of the member's workout plan, shown in a sheet over the workouts. */
 @Component({
@@ -41,5 +42,5 @@ import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 export class TreinoDetailComponent {
   private readonly treinosService = inject(TreinosService);
 
-  readonly treino = load({ key: 'info-treino', keep: true, request: () => this.treinosService.getInfoTreino() });
+  readonly treino = load({ key: 'info-treino', keep: { schema: InfoTreino }, request: () => this.treinosService.getInfoTreino() });
 }

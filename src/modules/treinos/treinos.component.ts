@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
 import { Exercicio } from '../../app/api/records';
-import { TreinosService } from '../../app/api/treinos.service';
+import { TreinosComInfo, TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { Modals } from '../../app/feedback/modals';
@@ -33,6 +33,7 @@ import { WorkoutSession } from './companion/workout-session';
 import { slideInFromLeft, slideOutToRight } from './slide-animations';
 import { TreinoDetailComponent } from './treino-detail.component';
 import { hasExample, lastDone, suggestedIndex, withRestDefault } from './treino-rules';
+import { Exercicios } from '../../contracts';
 
 export const TREINOS_TEXTS = {
   none: 'Você não possui treino cadastrado.',
@@ -96,7 +97,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
 
   readonly treinos = load({
     key: 'treinos',
-    keep: true,
+    keep: { schema: TreinosComInfo },
     request: () => this.treinosService.getTreinos(),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
@@ -116,7 +117,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   /** The selected workout's exercises; only the load asked for last fills the list. */
   readonly exercicios = load({
     key: 'exercicios',
-    keep: true,
+    keep: { schema: Exercicios },
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
     request: (n) => this.treinosService.getExercicios(n),

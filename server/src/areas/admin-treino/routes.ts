@@ -2,18 +2,21 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { staffOf } from '../../auth.js';
 import { baseData } from '../../base/data.js';
-import type {
-  AplicarTreinoRapido,
+import {
+  type AplicarTreinoRapido,
+  Catalogo,
   Confirmacao,
-  ExercicioCatalogo,
-  InfoTreinoAdmin,
+  type ExercicioCatalogo,
+  type InfoTreinoAdmin,
   InfoTreinoAdminAnswer,
-  TreinoItem,
-  TreinoItemBody,
+  type TreinoItem,
+  type TreinoItemBody,
   TreinoItemSalvo,
-  TreinoRapido,
+  TreinoItens,
+  type TreinoRapido,
   TreinoRapidoAplicado,
-  TreinoSort,
+  TreinosRapidos,
+  type TreinoSort,
 } from '../../contracts.js';
 import { calendarDay } from '../../dates.js';
 import { HttpError, notFound } from '../../errors.js';
@@ -102,20 +105,20 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     };
   }
 
-  app.get<{ Params: { ra: string }; Reply: TreinoItem[] }>('/admin/treino/:ra', { ...staff, schema: { params: raParams } }, async (request) =>
+  app.get<{ Params: { ra: string }; Reply: TreinoItem[] }>('/admin/treino/:ra', { ...staff, schema: { params: raParams }, config: { answer: TreinoItens } }, async (request) =>
     data.itemsOf(student(request, request.params.ra)).map(itemJson),
   );
 
-  app.get<{ Reply: ExercicioCatalogo[] }>('/admin/exercicios', staff, async () => data.catalogue());
+  app.get<{ Reply: ExercicioCatalogo[] }>('/admin/exercicios', { ...staff, config: { answer: Catalogo } }, async () => data.catalogue());
 
-  app.post<{ Body: TreinoItemBody; Reply: TreinoItemSalvo }>('/admin/treino', { ...staff, schema: { body: itemBodySchema } }, async (request) => {
+  app.post<{ Body: TreinoItemBody; Reply: TreinoItemSalvo }>('/admin/treino', { ...staff, schema: { body: itemBodySchema }, config: { answer: TreinoItemSalvo } }, async (request) => {
     const ra = student(request, request.body.ra);
     return { id: String(data.insertItem(ra, resolve(request.body))) };
   });
 
   app.put<{ Params: { id: string }; Body: TreinoItemBody; Reply: TreinoItemSalvo }>(
     '/admin/treino/:id',
-    { ...staff, schema: { params: idParams, body: itemBodySchema } },
+    { ...staff, schema: { params: idParams, body: itemBodySchema }, config: { answer: TreinoItemSalvo } },
     async (request) => {
       const row = itemInGym(request, request.params.id);
       if (String(request.body.ra) !== row.aluno_ra) throw new HttpError(400, 'O item pertence a outro aluno.');
@@ -124,7 +127,7 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     },
   );
 
-  app.delete<{ Params: { id: string }; Reply: TreinoItemSalvo }>('/admin/treino/:id', { ...staff, schema: { params: idParams } }, async (request) => {
+  app.delete<{ Params: { id: string }; Reply: TreinoItemSalvo }>('/admin/treino/:id', { ...staff, schema: { params: idParams }, config: { answer: TreinoItemSalvo } }, async (request) => {
     const row = itemInGym(request, request.params.id);
     data.deleteItem(row.id);
     return { id: String(row.id) };
@@ -134,6 +137,7 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     '/admin/treinosort/:ra',
     {
       ...staff,
+      config: { answer: Confirmacao },
       // The ids of a long prescription, each with its comma.
       bodyLimit: 32 * 1024,
       schema: {
@@ -161,7 +165,7 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     },
   );
 
-  app.get<{ Params: { ra: string }; Reply: InfoTreinoAdminAnswer }>('/admin/infotreino/:ra', { ...staff, schema: { params: raParams } }, async (request) => {
+  app.get<{ Params: { ra: string }; Reply: InfoTreinoAdminAnswer }>('/admin/infotreino/:ra', { ...staff, schema: { params: raParams }, config: { answer: InfoTreinoAdminAnswer } }, async (request) => {
     const ra = student(request, request.params.ra);
     const info = data.info(ra);
     return {
@@ -175,7 +179,7 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
 
   app.put<{ Params: { ra: string }; Body: InfoBody; Reply: Confirmacao }>(
     '/admin/infotreino/:ra',
-    { ...staff, schema: { params: raParams, body: infoBodySchema } },
+    { ...staff, schema: { params: raParams, body: infoBodySchema }, config: { answer: Confirmacao } },
     async (request) => {
       const ra = student(request, request.params.ra);
       const body = request.body;
@@ -190,12 +194,13 @@ export function adminTreinoRoutes(app: FastifyInstance, { db, guards }: AreaDeps
     },
   );
 
-  app.get<{ Reply: TreinoRapido[] }>('/admin/treinos-rapidos', staff, async (request) => data.quickOfGym(staffOf(request).academiaId));
+  app.get<{ Reply: TreinoRapido[] }>('/admin/treinos-rapidos', { ...staff, config: { answer: TreinosRapidos } }, async (request) => data.quickOfGym(staffOf(request).academiaId));
 
   app.post<{ Body: AplicarTreinoRapido; Reply: TreinoRapidoAplicado }>(
     '/admin/treinos-rapidos',
     {
       ...staff,
+      config: { answer: TreinoRapidoAplicado },
       schema: {
         body: {
           type: 'object',

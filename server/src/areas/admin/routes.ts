@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { staffOf } from '../../auth.js';
-import type { Aluno, Mensagem } from '../../contracts.js';
+import { Aluno, AlunosResumo, Mensagem } from '../../contracts.js';
 import { HttpError, notFound } from '../../errors.js';
 import { servePictures } from '../../pictures.js';
 import { emblem } from '../../png.js';
@@ -15,17 +15,17 @@ export function adminRoutes(app: FastifyInstance, { db, guards, publicUrl, photo
 
   // Every member of the staff user's gym, in one answer; the app pages it locally.
   // The JSON of `AlunoResumo[]`, made ready.
-  app.get<{ Reply: Buffer }>('/admin/alunos', staff, async (request, reply) =>
+  app.get<{ Reply: Buffer }>('/admin/alunos', { ...staff, config: { answer: AlunosResumo } }, async (request, reply) =>
     reply.type('application/json; charset=utf-8').send(data.membersOfGymJson(staffOf(request).academiaId)),
   );
 
-  app.get<{ Params: { ra: string }; Reply: Aluno }>('/admin/alunos/:ra', { ...staff, schema: { params: raParams } }, async (request) => {
+  app.get<{ Params: { ra: string }; Reply: Aluno }>('/admin/alunos/:ra', { ...staff, schema: { params: raParams }, config: { answer: Aluno } }, async (request) => {
     const row = data.memberOfGym(request.params.ra, staffOf(request).academiaId);
     if (!row) throw notFound('Aluno');
     return { ...row, foto: row.foto ? publicUrl(photos.sign(row.foto)) : null };
   });
 
-  app.get<{ Reply: Mensagem }>('/admin/lgpd', staff, async (request) => {
+  app.get<{ Reply: Mensagem }>('/admin/lgpd', { ...staff, config: { answer: Mensagem } }, async (request) => {
     const { staffId, academiaId } = staffOf(request);
     if (!data.acceptTerms(staffId, academiaId)) throw new HttpError(404, 'Professor não encontrado.');
     return { msg: 'Termo aceito.' };

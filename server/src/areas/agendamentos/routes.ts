@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
-import type { Agendamento, HorarioDisponivel, Mensagem } from '../../contracts.js';
+import { type Agendamento, Agendamentos, type HorarioDisponivel, HorariosDisponiveis, Mensagem } from '../../contracts.js';
 import { addDays, atTime, localDate, localDateTime } from '../../dates.js';
 import { HttpError } from '../../errors.js';
 import { idParams } from '../../schemas.js';
@@ -59,7 +59,7 @@ export function agendamentosRoutes(app: FastifyInstance, { db, guards }: AreaDep
 
   const freePlaces = (t: TurmaRow, day: string) => Math.max(0, t.capacidade - t.vagas_fixas - data.bookedCount(t.id, day));
 
-  app.get<{ Reply: HorarioDisponivel[] }>('/agendar', member, async (request) => {
+  app.get<{ Reply: HorarioDisponivel[] }>('/agendar', { ...member, config: { answer: HorariosDisponiveis } }, async (request) => {
     const { ra, academiaId } = memberOf(request);
     const now = new Date();
     const turmas = data.turmasOfGym(academiaId);
@@ -79,6 +79,7 @@ export function agendamentosRoutes(app: FastifyInstance, { db, guards }: AreaDep
 
   app.post<{ Params: { id: string }; Reply: Mensagem | string }>('/agendar/:id', {
     ...member,
+    config: { answer: Mensagem },
     schema: { params: { type: 'object', required: ['id'], properties: { id: { type: 'string', maxLength: 40 } } } },
     handler: async (request, reply) => {
       const { ra, academiaId } = memberOf(request);
@@ -106,7 +107,7 @@ export function agendamentosRoutes(app: FastifyInstance, { db, guards }: AreaDep
     },
   });
 
-  app.get<{ Reply: Agendamento[] }>('/agendamentos', member, async (request) => {
+  app.get<{ Reply: Agendamento[] }>('/agendamentos', { ...member, config: { answer: Agendamentos } }, async (request) => {
     const { ra } = memberOf(request);
     const now = new Date();
     return data
@@ -117,6 +118,7 @@ export function agendamentosRoutes(app: FastifyInstance, { db, guards }: AreaDep
 
   app.delete<{ Params: { id: string }; Reply: Mensagem }>('/agendamentos/:id', {
     ...member,
+    config: { answer: Mensagem },
     schema: { params: idParams },
     handler: async (request) => {
       const { ra } = memberOf(request);

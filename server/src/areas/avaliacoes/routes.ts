@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf, staffOf } from '../../auth.js';
 import { baseData } from '../../base/data.js';
-import type { Avaliacao } from '../../contracts.js';
+import { Avaliacao, AvaliacaoAnterior, Avaliacoes } from '../../contracts.js';
 import { HttpError } from '../../errors.js';
 import { idParams, raParams } from '../../schemas.js';
 import { avaliacoesData, type StoredAvaliacao } from './data.js';
@@ -28,17 +28,17 @@ export function avaliacoesRoutes(app: FastifyInstance, { db, guards }: AreaDeps)
     return found;
   }
 
-  app.get<{ Reply: Avaliacao[] }>('/avaliacoes', { onRequest: guards.member }, async (request) => data.ofMember(memberOf(request).ra));
+  app.get<{ Reply: Avaliacao[] }>('/avaliacoes', { onRequest: guards.member, config: { answer: Avaliacoes } }, async (request) => data.ofMember(memberOf(request).ra));
 
   const byId = { onRequest: guards.user, schema: { params: idParams } };
-  app.get<{ Params: { id: string }; Reply: Avaliacao }>('/avaliacoes/:id', byId, async (request) => readable(request, request.params.id).avaliacao);
+  app.get<{ Params: { id: string }; Reply: Avaliacao }>('/avaliacoes/:id', { ...byId, config: { answer: Avaliacao } }, async (request) => readable(request, request.params.id).avaliacao);
 
   // JSON null when this is the member's first assessment.
-  app.get<{ Params: { id: string }; Reply: Avaliacao | null }>('/avaliacao-anterior/:id', byId, async (request) =>
+  app.get<{ Params: { id: string }; Reply: Avaliacao | null }>('/avaliacao-anterior/:id', { ...byId, config: { answer: AvaliacaoAnterior } }, async (request) =>
     data.previous(readable(request, request.params.id)),
   );
 
-  app.get<{ Params: { ra: string }; Reply: Avaliacao[] }>('/admin/avaliacoes/:ra', { onRequest: guards.staff, schema: { params: raParams } }, async (request) => {
+  app.get<{ Params: { ra: string }; Reply: Avaliacao[] }>('/admin/avaliacoes/:ra', { onRequest: guards.staff, schema: { params: raParams }, config: { answer: Avaliacoes } }, async (request) => {
     const { ra } = request.params;
     if (people.memberInGym(ra, staffOf(request).academiaId) === undefined) throw new HttpError(404, 'Aluno não encontrado.');
     return data.ofMember(ra);

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { type Principal, memberOf } from '../../auth.js';
-import type { FrequenciaMensal, FrequenciaPeriodo, Presenca, PresencaRegistrada, RegistroFrequencia } from '../../contracts.js';
+import { type FrequenciaMensal, FrequenciaMeses, FrequenciaPeriodo, type Presenca, PresencaRegistrada, Presencas, type RegistroFrequencia } from '../../contracts.js';
 import { addDays, localDate, localDateTime, mesref } from '../../dates.js';
 import { HttpError } from '../../errors.js';
 import { type CheckinMember, frequenciaData } from './data.js';
@@ -12,7 +12,7 @@ export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }
   const data = frequenciaData(db);
   const member = { onRequest: guards.member };
 
-  app.get<{ Reply: FrequenciaMensal[] }>('/frequencia', member, async (request) => {
+  app.get<{ Reply: FrequenciaMensal[] }>('/frequencia', { ...member, config: { answer: FrequenciaMeses } }, async (request) => {
     const { ra } = memberOf(request);
     const now = new Date();
     const first = new Date(now.getFullYear(), now.getMonth() - 11, 1);
@@ -29,7 +29,7 @@ export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }
     });
   });
 
-  app.get<{ Reply: FrequenciaPeriodo }>('/frequencia-periodo', member, async (request) => {
+  app.get<{ Reply: FrequenciaPeriodo }>('/frequencia-periodo', { ...member, config: { answer: FrequenciaPeriodo } }, async (request) => {
     const { ra } = memberOf(request);
     const now = new Date();
     const since = (d: Date) => data.countSince(ra, localDate(d));
@@ -41,7 +41,7 @@ export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }
     };
   });
 
-  app.get<{ Reply: Presenca[] }>('/frequencia-mes', member, async (request) => {
+  app.get<{ Reply: Presenca[] }>('/frequencia-mes', { ...member, config: { answer: Presencas } }, async (request) => {
     const { ra } = memberOf(request);
     const now = new Date();
     return data.daysSince(ra, localDate(new Date(now.getFullYear() - 1, now.getMonth(), 1)));
@@ -79,6 +79,7 @@ export function frequenciaRoutes(app: FastifyInstance, { db, guards, publicUrl }
   const code = { anyOf: [{ type: 'string', minLength: 1, maxLength: 100 }, { type: 'integer' }] };
   app.post<{ Body: RegistroFrequencia; Reply: PresencaRegistrada }>('/admin/registra-frequencia', {
     onRequest: guards.user,
+    config: { answer: PresencaRegistrada },
     schema: {
       body: {
         type: 'object',

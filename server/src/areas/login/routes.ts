@@ -1,7 +1,7 @@
 import { createHash, randomBytes } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AreaDeps } from '../../area.js';
-import type { LoginAluno, LoginFuncionario, LoginResponse, Mensagem, RecuperarSenha } from '../../contracts.js';
+import { type LoginAluno, type LoginFuncionario, LoginResponse, Mensagem, type RecuperarSenha } from '../../contracts.js';
 import { HttpError } from '../../errors.js';
 import { WindowCounter } from '../../limits.js';
 import { verifyPassword } from '../../passwords.js';
@@ -57,6 +57,7 @@ export function loginRoutes(app: FastifyInstance, { db, tokens, publicUrl, confi
 
   app.post<{ Body: LoginAluno; Reply: LoginResponse }>('/auth', {
     ...limited,
+    config: { public: true, answer: LoginResponse },
     schema: {
       body: {
         type: 'object',
@@ -80,6 +81,7 @@ export function loginRoutes(app: FastifyInstance, { db, tokens, publicUrl, confi
 
   app.post<{ Body: LoginFuncionario; Reply: LoginResponse }>('/auth-admin', {
     ...limited,
+    config: { public: true, answer: LoginResponse },
     schema: {
       body: {
         type: 'object',
@@ -105,6 +107,7 @@ export function loginRoutes(app: FastifyInstance, { db, tokens, publicUrl, confi
   // Records a one-time reset in the outbox; no password is ever sent, logged or kept in clear.
   app.post<{ Body: RecuperarSenha; Reply: Mensagem }>('/recpass', {
     ...limited,
+    config: { public: true, answer: Mensagem },
     schema: { body: { type: 'object', required: ['email'], properties: { email: text(200) } } },
     handler: async (request) => {
       const email = request.body.email.trim();

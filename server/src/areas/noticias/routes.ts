@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
-import type { Noticia } from '../../contracts.js';
+import { type Noticia, Noticias } from '../../contracts.js';
 import { servePictures } from '../../pictures.js';
 import { gradient } from '../../png.js';
 import { noticiasData } from './data.js';
@@ -9,7 +9,7 @@ import { noticiasData } from './data.js';
 export function noticiasRoutes(app: FastifyInstance, { db, guards, publicUrl }: AreaDeps): void {
   const data = noticiasData(db);
 
-  app.get<{ Reply: Noticia[] }>('/noticias', { onRequest: guards.member }, async (request) =>
+  app.get<{ Reply: Noticia[] }>('/noticias', { onRequest: guards.member, config: { answer: Noticias } }, async (request) =>
     data.ofGym(memberOf(request).academiaId).map((n) => ({ ...n, imagem: publicUrl(n.imagem) })),
   );
 

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
-import type { AlterarSenha, Mensagem, Perfil } from '../../contracts.js';
+import { type AlterarSenha, Mensagem, Perfil } from '../../contracts.js';
 import { HttpError, notFound } from '../../errors.js';
 import { hashPassword, verifyPassword } from '../../passwords.js';
 import { raParams } from '../../schemas.js';
@@ -12,7 +12,7 @@ const MIN_PASSWORD = 6;
 export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl, photos }: AreaDeps): void {
   const data = perfilData(db);
 
-  app.get<{ Reply: Perfil }>('/perfil', { onRequest: guards.member }, async (request) => {
+  app.get<{ Reply: Perfil }>('/perfil', { onRequest: guards.member, config: { answer: Perfil } }, async (request) => {
     const row = data.perfil(memberOf(request).ra);
     if (!row) throw notFound('Aluno');
     return {
@@ -32,6 +32,7 @@ export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl, phot
   const senha = { type: 'string', maxLength: 200 };
   app.post<{ Body: AlterarSenha; Reply: Mensagem }>('/atualizar-senha', {
     onRequest: guards.member,
+    config: { answer: Mensagem },
     schema: {
       body: {
         type: 'object',
@@ -52,6 +53,7 @@ export function perfilRoutes(app: FastifyInstance, { db, guards, publicUrl, phot
 
   app.get<{ Params: { ra: string }; Reply: Mensagem }>('/lgpd/:ra', {
     onRequest: guards.member,
+    config: { answer: Mensagem },
     schema: { params: raParams },
     handler: async (request) => {
       const { ra } = memberOf(request);

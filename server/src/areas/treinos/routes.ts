@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
-import type { Exercicio, InfoTreino, Mensagem } from '../../contracts.js';
+import { type Exercicio, Exercicios, InfoTreino, Mensagem, Treinos } from '../../contracts.js';
 import { HttpError } from '../../errors.js';
 import { treinosData } from './data.js';
 
@@ -16,12 +16,12 @@ export function treinosRoutes(app: FastifyInstance, { db, guards }: AreaDeps): v
   const data = treinosData(db);
   const member = { onRequest: guards.member };
 
-  app.get<{ Reply: string[] }>('/treinos', member, async (request) => data.titles(memberOf(request).ra));
+  app.get<{ Reply: string[] }>('/treinos', { ...member, config: { answer: Treinos } }, async (request) => data.titles(memberOf(request).ra));
 
-  app.get<{ Reply: InfoTreino }>('/ultimo-treino', member, async (request) => data.info(memberOf(request).ra));
+  app.get<{ Reply: InfoTreino }>('/ultimo-treino', { ...member, config: { answer: InfoTreino } }, async (request) => data.info(memberOf(request).ra));
 
   // Counted from 1.
-  app.get<{ Params: { n: string }; Reply: Exercicio[] }>('/exercicios/:n', { ...member, schema: { params: position(1) } }, async (request) => {
+  app.get<{ Params: { n: string }; Reply: Exercicio[] }>('/exercicios/:n', { ...member, schema: { params: position(1) }, config: { answer: Exercicios } }, async (request) => {
     const workout = data.workouts(memberOf(request).ra)[Number(request.params.n) - 1];
     return workout ? data.exercicios(workout) : [];
   });
@@ -29,7 +29,7 @@ export function treinosRoutes(app: FastifyInstance, { db, guards }: AreaDeps): v
   // Counted from 0.
   app.put<{ Params: { n: string }; Reply: Mensagem }>(
     '/treinos/:n',
-    { ...member, schema: { params: position(0), body: { type: 'object' } } },
+    { ...member, schema: { params: position(0), body: { type: 'object' } }, config: { answer: Mensagem } },
     async (request) => {
       const { ra } = memberOf(request);
       const i = Number(request.params.n);

@@ -4,7 +4,7 @@ import path from 'node:path';
 import type { FastifyInstance } from 'fastify';
 import type { AreaDeps } from '../../area.js';
 import { memberOf } from '../../auth.js';
-import type { FotoEnviada } from '../../contracts.js';
+import { FotoEnviada } from '../../contracts.js';
 import { DIR_MODE, FILE_MODE } from '../../db.js';
 import { HttpError } from '../../errors.js';
 import { uploadsData } from './data.js';
@@ -33,7 +33,7 @@ export function uploadsRoutes(app: FastifyInstance, { db, guards, config, jobs, 
   const kept = data.storedPhotos();
   for (const file of fs.readdirSync(folder)) if (!kept.has(`fotos/${file}`)) fs.rmSync(path.join(folder, file), { force: true });
 
-  app.post<{ Reply: FotoEnviada }>('/uploadfoto', { onRequest: guards.member }, async (request) => {
+  app.post<{ Reply: FotoEnviada }>('/uploadfoto', { onRequest: guards.member, config: { answer: FotoEnviada } }, async (request) => {
     const { ra } = memberOf(request);
     if (!request.isMultipart()) throw new HttpError(415, 'Envie a foto como multipart/form-data.');
     const part = await request.file({ limits: { fileSize: MAX_BYTES, files: 1 } });
