@@ -3,6 +3,7 @@ import { API_URL, loginMember, loginStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
 import { profileLoaded } from './support/home';
 import { memberRows } from './support/staff';
+import { openEditor, studentFor } from './support/treinos-admin';
 
 /** Wrong answers that a server of another version, a proxy or a half-deployed backend sends. */
 type Bad = (route: Route) => Promise<void>;
@@ -116,5 +117,24 @@ test.describe('a wrong answer never breaks a screen', () => {
     await memberRows(page).first().click();
     await expect(failed(page)).toContainText('Não foi possível carregar o aluno.');
     expect(errors).toEqual([]);
+  });
+
+  test('staff: a workout header that did not load cannot be saved over with blanks', async ({ page }) => {
+    const puts: string[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && r.url().includes('/admin/infotreino/') && puts.push(r.url()));
+    await loginStaff(page);
+    await openEditor(page, studentFor('header'));
+    const header = endpoint(/^\/admin\/infotreino\/\d+$/);
+    await page.route(header, BAD['an HTML error page']!);
+    await page.getByRole('button', { name: 'Dados do treino' }).click();
+    const modal = page.locator('ion-modal');
+    await expect(modal.getByRole('alert')).toContainText('Não foi possível carregar as informações do treino.');
+    const confirm = modal.locator('ion-button', { hasText: 'Confirmar' });
+    await expect(confirm).toHaveAttribute('disabled', '');
+    await page.unroute(header);
+    await modal.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(modal.getByRole('alert')).toHaveCount(0);
+    await expect(confirm).not.toHaveAttribute('disabled', '');
+    expect(puts).toEqual([]);
   });
 });

@@ -15,7 +15,7 @@ import { ExercicioCatalogo, TreinoItem, blankTreinoItem } from '../../app/api/re
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { encodeWholeUri } from '../../app/format/uri';
-import { load } from '../../app/load';
+import { LoadStateComponent, load } from '../../app/load';
 import { KeyboardControl } from '../../app/platform/keyboard-control';
 import { Sending, SendingDirective } from '../../app/send';
 import { SettingsKeys } from '../../app/session/settings-keys';
@@ -39,7 +39,7 @@ type TextField = 'letra' | 'descanso' | 'sessoes' | 'repeticoes' | 'carga' | 'gr
 @Component({
   selector: 'app-modal-exercicio',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, IonSpinner, IconComponent, SendingDirective],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, IonSpinner, IconComponent, SendingDirective, LoadStateComponent],
   templateUrl: './modal-exercicio.component.html',
   styleUrl: './modal-exercicio.component.scss',
 })
@@ -58,7 +58,7 @@ export class ModalExercicioComponent implements OnInit {
 
   readonly items = LETRAS;
   readonly tmpTreino = signal<TreinoItem>(blankTreinoItem());
-  private readonly catalogo = load({ key: 'exercicios-catalogo', request: () => this.quorvikService.getExercicios() });
+  protected readonly catalogo = load({ key: 'exercicios-catalogo', request: () => this.quorvikService.getExercicios() });
   readonly exerciciosget = computed<readonly ExercicioCatalogo[]>(() => this.catalogo.data() ?? []);
   readonly grupos = computed(() => this.exerciciosget().map((c) => c.grupodesc));
   /** The exercises of the chosen group: of the item's group once the catalogue is in. */

@@ -14,7 +14,7 @@ import { FuncionarioService } from '../../app/api/funcionario.service';
 import { InfoTreinoAdmin } from '../../app/api/records';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
-import { load } from '../../app/load';
+import { LoadStateComponent, load } from '../../app/load';
 import { Sending, SendingDirective } from '../../app/send';
 import { MAX_DATE, localDay, localMidnightMs, pickerDay } from './treino-rules';
 
@@ -25,7 +25,7 @@ export const INFO_SAVE_FAILED = 'Não foi possível salvar os dados do treino. T
 @Component({
   selector: 'app-modal-info-treino',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, SendingDirective],
+  imports: [IonContent, IonGrid, IonRow, IonCol, IonInput, IonDatetime, DatetimeLabelsDirective, IonButton, SendingDirective, LoadStateComponent],
   templateUrl: './modal-info-treino.component.html',
   styleUrl: './modal-info-treino.component.scss',
 })
@@ -41,7 +41,7 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
 
   readonly info = signal<InfoTreinoAdmin>({ ra: '', objetivo: '', vezessemana: '', sessoesprescritas: '', datainicio: '' });
   /** The form starts from what the server holds. */
-  private readonly saved = load({
+  protected readonly saved = load({
     key: 'info-treino-aluno',
     params: () => this.ra(),
     request: (ra) => this.quorvikService.getInfoTreino(ra),
@@ -88,6 +88,7 @@ export class ModalInfoTreinoComponent implements OnInit, OnDestroy {
   }
 
   async submit(): Promise<void> {
+    if (this.saved.data() === undefined) return;
     const outcome = await this.saving.send(() => this.quorvikService.updateTreinoInfo(this.info()));
     if (!outcome) return;
     // The form stays open with what was typed, for "Confirmar" to send it again.
