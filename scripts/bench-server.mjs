@@ -35,7 +35,8 @@ function options(job) {
     case 'perfil':
       return { ...base, requests: [{ method: 'GET', path: '/perfil', setupRequest: (r, c) => ({ ...r, headers: { authorization: own(c) } }) }] };
     case 'alunos':
-      return { ...base, requests: [{ method: 'GET', path: '/admin/alunos', headers: { authorization: job.staff } }] };
+      // As the app's WebView asks: compressed answers taken.
+      return { ...base, requests: [{ method: 'GET', path: '/admin/alunos', headers: { authorization: job.staff, 'accept-encoding': 'gzip, deflate, br' } }] };
     case 'booking':
       // Book, find the booking, cancel it: two writes and a read per cycle.
       return {

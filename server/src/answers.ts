@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { gunzipSync } from 'node:zlib';
 import * as v from 'valibot';
 
 declare module 'fastify' {
@@ -22,7 +23,8 @@ export function checkAnswers(app: FastifyInstance): void {
   app.addHook('onSend', async (request, reply, payload) => {
     const schema = reply.routeOptions.config.answer;
     if (!schema || reply.statusCode >= 300 || (typeof payload !== 'string' && !Buffer.isBuffer(payload))) return payload;
-    const result = v.safeParse(schema, JSON.parse(payload.toString()));
+    const body = reply.getHeader('content-encoding') === 'gzip' ? gunzipSync(payload) : payload;
+    const result = v.safeParse(schema, JSON.parse(body.toString()));
     if (result.success) return payload;
     const problem = `${request.method} ${reply.routeOptions.url}: the answer does not fit its schema, ${describe(result.issues[0])}`;
     app.log.error(problem);

@@ -1,4 +1,6 @@
+import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
+import { acceptsGzip } from '../src/areas/admin/routes.js';
 import { fileServer, startTestServer } from './helpers.js';
 
 const s = await fileServer();
@@ -7,6 +9,28 @@ const staff = await s.staff();
 const get = (url: string, bearer?: string) => s.call('GET', url, undefined, bearer);
 
 describe('admin/alunos', () => {
+  it('goes compressed to a client that takes gzip, the same list', async () => {
+    const plain = await get('/admin/alunos', staff);
+    const asked = (encoding: string) => s.app.inject({ method: 'GET', url: '/admin/alunos', headers: { authorization: staff, 'accept-encoding': encoding } });
+    const zipped = await asked('gzip, deflate, br');
+    expect([zipped.headers['content-encoding'], zipped.headers['vary']]).toEqual(['gzip', 'accept-encoding']);
+    expect(gunzipSync(zipped.rawPayload).toString()).toBe(plain.body);
+    expect(zipped.rawPayload.length).toBeLessThan(plain.rawPayload.length / 4);
+    expect((await asked('gzip;q=0, identity')).body).toBe(plain.body);
+    expect(plain.headers['content-encoding']).toBeUndefined();
+  });
+
+  it.each<[string | undefined, boolean]>([
+    [undefined, false],
+    ['', false],
+    ['gzip', true],
+    ['deflate, GZIP;q=0.5', true],
+    ['gzip;q=0', false],
+    ['*', true],
+    ['br, *;q=0', false],
+    ['identity', false],
+  ])('Accept-Encoding %j takes gzip: %s', (header, takes) => expect(acceptsGzip(header)).toBe(takes));
+
   it('lists every member of the staff gym and no other, with the fields the list reads', async () => {
     const res = await get('/admin/alunos', staff);
     expect(res.statusCode).toBe(200);

@@ -1,3 +1,4 @@
+import { gzipSync } from 'node:zlib';
 import type { Aluno, AlunoResumo } from '../../contracts.js';
 import { perDb } from '../../db.js';
 
@@ -9,11 +10,18 @@ interface AlunoResumoRow extends AlunoResumo {
   modalidade: string | null;
 }
 
+/** The member list of a gym, ready to send as it is or compressed. */
+export interface ListAnswer {
+  readonly version: number;
+  readonly json: Buffer;
+  readonly gzip: Buffer;
+}
+
 export const adminData = perDb((db) => {
   const ofGym = db.prepare('SELECT ra, nome, modalidade FROM alunos WHERE academia_id = ?');
   // Raised by triggers whenever what the list shows changes: until then the ordered answer is reused.
   const version = db.prepare('SELECT versao FROM alunos_lista').pluck();
-  const ordered = new Map<number, { version: number; json: Buffer }>();
+  const ordered = new Map<number, ListAnswer>();
   const oneOfGym = db.prepare(
     'SELECT ra, nome, foto, modalidade, plano, email, celular, nascimento, sexo FROM alunos WHERE ra = ? AND academia_id = ?',
   );
@@ -26,13 +34,15 @@ export const adminData = perDb((db) => {
      * The same list as JSON. Ordering names as people read them takes milliseconds for a large
      * gym, so the answer is kept while what it shows stays the same.
      */
-    membersOfGymJson(academiaId: number): Buffer {
+    membersOfGymJson(academiaId: number): ListAnswer {
       const now = version.get() as number;
       const kept = ordered.get(academiaId);
-      if (kept?.version === now) return kept.json;
+      if (kept?.version === now) return kept;
       const json = Buffer.from(JSON.stringify(this.membersOfGym(academiaId)));
-      ordered.set(academiaId, { version: now, json });
-      return json;
+      // Phones ask for compressed answers: compressed once, the list goes out in a tenth of the bytes.
+      const answer = { version: now, json, gzip: gzipSync(json) };
+      ordered.set(academiaId, answer);
+      return answer;
     },
     /** `foto` as stored: relative to the server's address. */
     memberOfGym: (ra: string, academiaId: number) => oneOfGym.get(ra, academiaId) as Aluno | undefined,
