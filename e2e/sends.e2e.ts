@@ -90,7 +90,11 @@ test.describe('a send button sends once while its request is on its way', () => 
     const booked = activePage(page).getByTestId('agendamento');
     await expect(booked).toHaveCount(1);
     const cancel = booked.getByRole('button', { name: 'Cancelar' });
+    // Two taps ask once; the request goes with the answer.
     await doubleTap(cancel);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(cancels).toHaveLength(0);
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await expect(cancel).toHaveAttribute('aria-busy', 'true');
     slowCancel.release();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Não foi possível cancelar o agendamento. Tente novamente.');
@@ -101,6 +105,8 @@ test.describe('a send button sends once while its request is on its way', () => 
     expect(cancels).toHaveLength(1);
 
     await doubleTap(cancel);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Agendamento cancelado com sucesso.');
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(booked).toHaveCount(0);
