@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { API_URL, DEMO_PASSWORD, alertBox, apiBearer, loginMember, snackbar, switchToStaff } from './support/fixtures';
 import { activePage, api, clearBookings, futureSlots, slotCard } from './support/frequencia';
+import { passwordField } from './support/home';
 import { doubleTap, failOnce, holdRequests, sendsMember, watchRequests } from './support/sends';
 
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
@@ -127,7 +128,7 @@ test.describe('a send button sends once while its request is on its way', () => 
     await failOnce(page, 'POST', /^\/+atualizar-senha$/);
     await loginMember(page, email);
     await page.getByRole('button', { name: 'Alterar Senha' }).click();
-    const field = (hint: string) => page.locator(`ion-modal input[placeholder="${hint}"]:not(.cloned-input)`);
+    const field = (label: string) => passwordField(page, label);
     await field('Senha atual').fill(DEMO_PASSWORD);
     await field('Nova senha').fill(NEW);
     await field('Confirmar senha').fill(NEW);
