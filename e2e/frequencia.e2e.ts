@@ -141,7 +141,7 @@ test.describe('bookings', () => {
 });
 
 test.describe('timetable', () => {
-  test('groups by exact activity text; an empty end time reads "… às "', async ({ page }) => {
+  test('groups by activity whatever its letter case, headed as first written; an empty end time reads "… às "', async ({ page }) => {
     // Every slot of the demo timetable has its end; a gym's system may still send one without.
     await page.route(apiEndpoint('horarios'), async (route) => {
       const response = await route.fetch();
@@ -152,9 +152,10 @@ test.describe('timetable', () => {
     await page.goto('/horarios');
     await expect(activePage(page).locator('ion-title')).toHaveText('Horários');
     const groups = activePage(page).getByTestId('horario-grupo');
-    await expect(groups.locator('.modalidade')).toHaveText(['Musculação', 'Pilates', 'PILATES', 'Spinning']);
-    await expect(groups.nth(1).locator('ion-card')).toHaveCount(2);
-    const spinning = groups.nth(3).locator('ion-card p');
+    // The demo timetable writes "Pilates" twice and "PILATES" once: one group of three.
+    await expect(groups.locator('.modalidade')).toHaveText(['Musculação', 'Pilates', 'Spinning']);
+    await expect(groups.nth(1).locator('ion-card')).toHaveCount(3);
+    const spinning = groups.nth(2).locator('ion-card p');
     await expect(spinning.nth(0)).toHaveText('Dia da semana: Quarta-feira');
     expect(await spinning.nth(1).evaluate((p) => p.textContent)).toBe('Horário: 19:00 às ');
     await expect(groups.nth(1).locator('ion-card p').nth(1)).toHaveText('Horário: 12:00 às 13:00');
