@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, alertBox, animationsEnded, apiStaffBearer, loginMember, loginStaff, nextFrames } from './support/fixtures';
+import { holdRequests } from './support/sends';
 import { exerciseCards, segment } from './support/treinos';
 import {
   UNDO_MS,
@@ -289,9 +290,14 @@ test.describe('staff workout editor', () => {
     const applied = await storedItems(request, ra);
     await expect.poll(() => sorts.length).toBe(1);
 
+    // While the items go back, the rows about to go take no taps.
+    const slow = await holdRequests(page, 'POST', /^\/admin\/treino$/);
     await quickUndoToast(page).getByRole('button', { name: 'Desfazer' }).click();
     await expect(quickUndoToast(page)).toHaveCount(0);
+    await expect(page.locator('ion-list.itens')).toHaveAttribute('inert', '');
+    slow.release();
     await expect(rows(page).nth(0)).toContainText('Supino inclinado');
+    await expect(page.locator('ion-list.itens')).not.toHaveAttribute('inert');
     await expect(rows(page).nth(1)).toContainText('Tríceps corda');
     await expect(rows(page).nth(2)).toContainText('Cadeira extensora');
     await expect.poll(() => sorts.length).toBe(2);

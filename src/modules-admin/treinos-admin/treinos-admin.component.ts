@@ -116,6 +116,8 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   });
   /** A form is open over the list. */
   protected readonly formOpen = signal(false);
+  /** The replaced items are being put back: the rows shown are about to go, so they take no taps. */
+  protected readonly undoing = signal(false);
   readonly mostra_fab = signal(true);
   /** At most one: a second delete sends the first. */
   private pendingDelete?: PendingDelete;
@@ -368,7 +370,8 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
    * (it replaces whatever the undo had changed in one step), so what is stored is never half of each.
    */
   private undoQuick({ before, applied, codigo }: QuickUndo): Promise<void> {
-    return this.enqueue(async () => {
+    this.undoing.set(true);
+    const work = this.enqueue(async () => {
       const catalogue = this.catalogo.data() ?? [];
       const restored: TreinoItem[] = [];
       let changed = false;
@@ -386,6 +389,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
       this.myItems.set(restored);
       this.submitOrder();
     });
+    return work.finally(() => this.undoing.set(false));
   }
 
   private async keepQuickWorkout(changed: boolean, codigo: QuickUndo['codigo']): Promise<void> {
