@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { A11ySweep } from './support/a11y';
 import { MEMBERS, alertBox, loginMember, loginStaff, switchToStaff } from './support/fixtures';
-import { activePage } from './support/frequencia';
+import { activePage, apiEndpoint } from './support/frequencia';
 import { pullToRefresh } from './support/gestures';
 import { profileLoaded, segment } from './support/home';
 import { memberRows, search } from './support/staff';
@@ -125,14 +125,27 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/agendamentos/novo');
       const slots = activePage(page).getByTestId('horario-disponivel');
       await expect(slots.first()).toBeVisible();
+      await expect(slots.filter({ hasText: 'Turma lotada' }).first()).toBeVisible();
       await sweep.check('booking slots');
-      await slots.filter({ hasText: 'Vagas disponíveis: 0' }).first().getByRole('button').click();
+      // A full class offered as open, as a list read before it filled up: the server refuses.
+      await page.route(apiEndpoint('agendar'), async (route) => {
+        const response = await route.fetch();
+        const list = (await response.json()) as { vagas: number }[];
+        await route.fulfill({ response, json: list.map((s) => (Number(s.vagas) <= 0 ? { ...s, vagas: 1 } : s)) });
+      });
+      await page.reload();
+      await slots.filter({ has: page.locator('.turma', { hasText: 'Spinning' }) }).first().getByRole('button').click();
       await expect(alertBox(page).locator('.alert-title')).toHaveText('Erro!');
       await sweep.check('booking error dialog');
       await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
       await page.goto('/agendamentos');
       await expect(activePage(page).getByRole('button', { name: 'Novo Agendamento / CHECK-IN' })).toBeVisible();
       await sweep.check('bookings');
+      await activePage(page).getByTestId('agendamento').first().getByRole('button', { name: 'Cancelar' }).click();
+      await expect(alertBox(page).getByRole('button', { name: 'Manter' })).toBeVisible();
+      await sweep.check('booking cancel question');
+      await alertBox(page).getByRole('button', { name: 'Manter' }).click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
 
       await page.goto('/frequencia');
       await expect(page.getByTestId('frequencia-chart')).toBeVisible();

@@ -55,6 +55,7 @@ test.describe('class reminders', () => {
 
     // Cancelled in the app: its reminder goes with it.
     await slotCard(cards, first).getByRole('button', { name: 'Cancelar' }).click();
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(cards).toHaveCount(1);
     await expect.poll(async () => (await scheduledNotices(page)).map((n) => n.title)).toEqual([`Aula de ${second.turma} às ${second.horainicio}`]);

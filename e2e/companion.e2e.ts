@@ -81,7 +81,7 @@ test.describe('training companion', () => {
     await expect(restClock(page)).toHaveText(/^0:3[0-5]$/);
     await expect(page.getByText('Próxima: Remada baixa, série 1 de 3')).toBeVisible();
     await expect(page.getByRole('button', { name: 'Parar cronômetro' })).toBeVisible();
-    await expect(page.getByTestId('treino-timer')).toHaveText(/^2\ds$/);
+    await expect(page.getByTestId('treino-timer')).toHaveText(/^2\d s$/);
 
     // Another workout on screen: the banner leads back.
     await segment(page, ANA_TREINOS[2]).click();
@@ -150,7 +150,7 @@ test.describe('training companion', () => {
     await expect(page.locator('li.exercicio').first().getByRole('checkbox').first()).toHaveAttribute('aria-checked', 'false');
     await expect(page.getByRole('checkbox', { checked: true })).toHaveCount(0);
     await expect(restClock(page)).toHaveCount(0);
-    await expect(page.getByTestId('treino-timer')).toHaveText('0s');
+    await expect(page.getByTestId('treino-timer')).toHaveText('0 s');
     await expect(page.getByRole('button', { name: 'Retomar treino' })).toHaveCount(0);
   });
 

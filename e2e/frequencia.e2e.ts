@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, MEMBERS, alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
-import { Slot, activePage, api, apiEndpoint, clearBookings, dedicatedMember, fulfillJson, futureSlots, slotCard } from './support/frequencia';
+import { Slot, activePage, api, apiEndpoint, clearBookings, dedicatedMember, fulfillJson, futureSlots, slotCard, watchCancels } from './support/frequencia';
 
 const isIos = () => test.info().project.name === 'ios';
 
@@ -45,25 +45,36 @@ test.describe('bookings', () => {
     await expect(slotCard(activePage(page).getByTestId('horario-disponivel'), target)).toHaveCount(1);
   });
 
-  test("booking a full class shows the server's text in an error dialog", async ({ page, request }) => {
+  test('a full class says "Turma lotada" and cannot be booked; a refusal that comes anyway still shows the server\'s text', async ({ page, request }) => {
     const bearer = await apiBearer(request, MEMBERS.ana);
     const all = await api<Slot[]>(request, bearer, 'GET', 'agendar');
     const full = all.find((s) => Number(s.vagas) === 0)!;
+    const open = all.find((s) => Number(s.vagas) > 0)!;
     const answer = await request.post(API_URL + `agendar/${full.id}`, { headers: { authorization: bearer }, data: {} });
     const serverText = await answer.text();
     expect(answer.status()).toBe(409);
 
     await loginMember(page);
     await page.goto('/agendamentos/novo');
-    const card = slotCard(activePage(page).getByTestId('horario-disponivel'), full);
-    await expect(card).toContainText('Vagas disponíveis: 0');
+    const slots = activePage(page).getByTestId('horario-disponivel');
+    const card = slotCard(slots, full);
+    await expect(card).toContainText('Turma lotada');
+    await expect(card).not.toContainText('Vagas disponíveis');
+    await expect(card.getByRole('button', { name: 'Agendar / Check-in' })).toBeDisabled();
+    await expect(slotCard(slots, open)).toContainText(/Vagas disponíveis: \d+/);
+    await expect(slotCard(slots, open).getByRole('button', { name: 'Agendar / Check-in' })).toBeEnabled();
+
+    // The list was read while a place was left; the class filled up before the tap.
+    await page.route(apiEndpoint('agendar'), (route) => fulfillJson(route, all.map((s) => (s.id === full.id ? { ...s, vagas: 1 } : s))));
+    await page.reload();
+    await expect(card).toContainText('Vagas disponíveis: 1');
     await card.getByRole('button', { name: 'Agendar / Check-in' }).click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Erro!');
     await expect(alertBox(page).locator('.alert-message')).toHaveText(serverText);
     await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
     await expect(page).toHaveURL(/\/agendamentos\/novo$/);
     await expect(activePage(page).locator('ion-progress-bar')).toHaveCount(0);
-    await expect(card).toContainText('Vagas disponíveis: 0');
+    await expect(card).toContainText('Vagas disponíveis: 1');
   });
 
   test('cancelling the second of three bookings keeps the first and third in order', async ({ page, request }) => {
@@ -80,13 +91,26 @@ test.describe('bookings', () => {
     const cards = activePage(page).getByTestId('agendamento');
     await expect(cards).toHaveCount(3);
     const texts = await cards.allInnerTexts();
-    await cards.nth(1).getByRole('button', { name: 'Cancelar' }).click();
+    const cancels = watchCancels(page);
+    const second = booked[1]!;
+    const question = `Cancelar ${second.turma} de ${second.data.slice(8, 10)}/${second.data.slice(5, 7)} às ${second.horainicio}?`;
 
+    // Asked first, naming the class: "Manter" keeps it and sends nothing.
+    await cards.nth(1).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(question);
+    await alertBox(page).getByRole('button', { name: 'Manter' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(cards).toHaveCount(3);
+    expect(cancels).toEqual([]);
+
+    await cards.nth(1).getByRole('button', { name: 'Cancelar' }).click();
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Cancelamento!');
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Agendamento cancelado com sucesso.');
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(cards).toHaveCount(2);
     expect(await cards.allInnerTexts()).toEqual([texts[0], texts[2]]);
+    expect(cancels).toHaveLength(1);
     expect((await api<unknown[]>(request, bearer, 'GET', 'agendamentos')).length).toBe(2);
   });
 
@@ -117,7 +141,7 @@ test.describe('bookings', () => {
 });
 
 test.describe('timetable', () => {
-  test('groups by exact activity text; an empty end time reads "… às "', async ({ page }) => {
+  test('groups by activity whatever its letter case, headed as first written; an empty end time reads "… às "', async ({ page }) => {
     // Every slot of the demo timetable has its end; a gym's system may still send one without.
     await page.route(apiEndpoint('horarios'), async (route) => {
       const response = await route.fetch();
@@ -128,9 +152,10 @@ test.describe('timetable', () => {
     await page.goto('/horarios');
     await expect(activePage(page).locator('ion-title')).toHaveText('Horários');
     const groups = activePage(page).getByTestId('horario-grupo');
-    await expect(groups.locator('.modalidade')).toHaveText(['Musculação', 'Pilates', 'PILATES', 'Spinning']);
-    await expect(groups.nth(1).locator('ion-card')).toHaveCount(2);
-    const spinning = groups.nth(3).locator('ion-card p');
+    // The demo timetable writes "Pilates" twice and "PILATES" once: one group of three.
+    await expect(groups.locator('.modalidade')).toHaveText(['Musculação', 'Pilates', 'Spinning']);
+    await expect(groups.nth(1).locator('ion-card')).toHaveCount(3);
+    const spinning = groups.nth(2).locator('ion-card p');
     await expect(spinning.nth(0)).toHaveText('Dia da semana: Quarta-feira');
     expect(await spinning.nth(1).evaluate((p) => p.textContent)).toBe('Horário: 19:00 às ');
     await expect(groups.nth(1).locator('ion-card p').nth(1)).toHaveText('Horário: 12:00 às 13:00');

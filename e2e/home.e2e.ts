@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, DEMO_PASSWORD, alertBox, loginMember, snackbar } from './support/fixtures';
-import { homeMember, profileLoaded, segment } from './support/home';
+import { homeMember, passwordField, profileLoaded, segment } from './support/home';
 
 test.describe('member home', () => {
   test('client 10002: profile values and formats, the QR image and the cover', async ({ page }) => {
@@ -119,7 +119,7 @@ async function resetPassword(request: import('@playwright/test').APIRequestConte
 const NEW_PASSWORD = 'novaSenha1';
 
 test.describe('password change', () => {
-  const field = (page: import('@playwright/test').Page, hint: string) => page.locator(`ion-modal input[placeholder="${hint}"]:not(.cloned-input)`);
+  const field = passwordField;
   const send = (page: import('@playwright/test').Page) => page.locator('ion-modal ion-button', { hasText: 'Alterar Senha' });
 
   test('the button rule follows every keystroke', async ({ page }) => {
@@ -147,8 +147,9 @@ test.describe('password change', () => {
     await field(page, 'Nova senha').fill('novaSenha1');
     await field(page, 'Confirmar senha').fill('novaSenha1');
     await send(page).click();
-    await expect(alertBox(page)).toContainText('Erro ao atualizar senha');
-    await expect(alertBox(page)).toContainText('Verifique a senha e tente novamente.');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Erro ao atualizar senha');
+    // The server's own reason.
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Senha atual incorreta.');
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(field(page, 'Senha atual')).toHaveValue('errada');
     await expect(field(page, 'Confirmar senha')).toHaveValue('novaSenha1');

@@ -1,5 +1,6 @@
 import { Locator, Page, expect, test } from '@playwright/test';
 import { loginMember, loginStaff } from './support/fixtures';
+import { passwordField } from './support/home';
 import { memberRows } from './support/staff';
 import { field, openEditor, rows } from './support/treinos-admin';
 
@@ -27,7 +28,7 @@ test.describe('with the keyboard up', () => {
   test('the last field of the password form stays above it', async ({ page }) => {
     await loginMember(page);
     await page.getByRole('button', { name: 'Alterar Senha' }).click();
-    const confirm = page.locator('ion-modal input[placeholder="Confirmar senha"]:not(.cloned-input)');
+    const confirm = passwordField(page, 'Confirmar senha');
     await expect(confirm).toBeVisible();
     await raiseKeyboard(page, confirm);
     await expectAboveKeyboard(confirm);

@@ -71,8 +71,10 @@ test.describe('plans and payments', () => {
     await expect(page.locator('app-pagamentos ion-title')).toHaveText('Pagamentos');
   });
 
-  test('payments: only exactly "Pago" is green; a missing due date shows nothing after the caption', async ({ page, request }) => {
+  test('payments: "Pago" in any case is one green state; "Em aberto" past its due day reads "Vencido"; a missing due date shows nothing after the caption', async ({ page, request }) => {
     const [musculacao] = await planosOf(request);
+    // Late on the due day of the open instalment, in the device's zone: still open.
+    await page.clock.setFixedTime(new Date('2026-12-05T23:30:00-03:00'));
     await loginMember(page);
     await page.goto(`/pagamentos/${musculacao!.id}`);
     const list = cards(page, 'pagamento');
@@ -80,7 +82,8 @@ test.describe('plans and payments', () => {
     const expected = [
       ['Vencimento: 5 de dez. de 2026', 'Em aberto', GREY, 'Mensalidades', ' - Parcela 12/12', 'R$\u00a089,90'],
       ['Vencimento: 5 de nov. de 2026', 'Pago', GREEN, 'Mensalidades', ' - Parcela 11/12', 'R$\u00a089,90'],
-      ['Vencimento: 5 de out. de 2026', 'pago', GREY, 'Mensalidades', ' - Parcela 10/12', 'R$\u00a089,90'],
+      // Sent as "pago": the same state.
+      ['Vencimento: 5 de out. de 2026', 'Pago', GREEN, 'Mensalidades', ' - Parcela 10/12', 'R$\u00a089,90'],
       ['Vencimento: 5 de set. de 2026', 'Pago', GREEN, 'Mensalidades', ' - Parcela 9/12', 'R$\u00a089,90'],
       ['Vencimento: ', 'Em aberto', GREY, 'Taxas', ' - Taxa de matrícula', 'R$\u00a0149,90'],
     ];
@@ -93,6 +96,15 @@ test.describe('plans and payments', () => {
       await expectExactText(card.locator('small'), historico!);
       await expectExactText(card.locator('.valor'), valor!);
     }
+
+    // The next morning it is late; one without a due date never is.
+    await page.clock.setFixedTime(new Date('2026-12-06T08:00:00-03:00'));
+    await page.reload();
+    await expect(list).toHaveCount(5);
+    await expectExactText(list.nth(0).locator('.situacao'), 'Vencido');
+    expect(await colorOf(list.nth(0).locator('.situacao'))).toBe(GREY);
+    await expectExactText(list.nth(1).locator('.situacao'), 'Pago');
+    await expectExactText(list.nth(4).locator('.situacao'), 'Em aberto');
   });
 
   test('a member with no plan gets the message and an empty list', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { APIRequestContext, Page, expect, test } from '@playwright/test';
 import { API_URL, alertBox, apiBearer, loginMember, signInMember, snackbar } from './support/fixtures';
 import { doubleTap, failOnce, sendsMember, watchRequests } from './support/sends';
-import { ANA_TREINOS, expectSelected } from './support/treinos';
+import { ANA_TREINOS, concludeAnyway, expectSelected } from './support/treinos';
 
 const COMPLETION = /^\/+treinos\/\d+$/;
 const KEPT = 'Treino concluído · será enviado quando houver conexão';
@@ -73,12 +73,14 @@ test('"Concluir" tapped twice sends once; one the server refuses says so, keeps 
   await openWorkouts(page, position, true);
 
   await doubleTap(page.getByRole('button', { name: 'Concluir' }));
+  await concludeAnyway(page);
   await expect(alertBox(page)).toContainText('Não foi possível concluir o treino. Tente novamente.');
   await alertBox(page).getByRole('button', { name: 'Fechar' }).click();
   expect(completions).toHaveLength(1);
   expect(await queuedEntries(page)).toEqual([]);
 
   await doubleTap(page.getByRole('button', { name: 'Concluir' }));
+  await concludeAnyway(page);
   await expect(alertBox(page)).toContainText('Treino finalizado com sucesso!');
   expect(completions).toHaveLength(2);
   expect(await plan(request, bearer)).toMatchObject({ ultimo_treino: position, sessoesrealizadas: before.sessoesrealizadas + 1 });
@@ -91,6 +93,7 @@ test.describe('a workout finished without a connection', () => {
 
     await context.setOffline(true);
     await doubleTap(page.getByRole('button', { name: 'Concluir' }));
+    await concludeAnyway(page);
     await expect(alertBox(page)).toContainText(KEPT);
     await alertBox(page).getByRole('button', { name: 'Ver perfil' }).click();
     await expect(page).toHaveURL(/\/perfil$/);
@@ -116,6 +119,7 @@ test.describe('a workout finished without a connection', () => {
     // The device has a network, the gym's server does not answer.
     await page.route((url) => url.href.startsWith(API_URL) && COMPLETION.test(url.pathname), (route) => route.abort('connectionrefused'));
     await page.getByRole('button', { name: 'Concluir' }).click();
+    await concludeAnyway(page);
     await expect(alertBox(page)).toContainText(KEPT);
     await alertBox(page).getByRole('button', { name: 'Ver perfil' }).click();
     await openWorkouts(page, position);
@@ -146,6 +150,7 @@ test.describe('a workout finished without a connection', () => {
     const { email, bearer, before, position } = await startWorkout(page, request, 'saida', true);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Concluir' }).click();
+    await concludeAnyway(page);
     await expect(alertBox(page)).toContainText(KEPT);
     await alertBox(page).getByRole('button', { name: 'Ver perfil' }).click();
     await page.getByRole('button', { name: 'Abrir menu' }).first().click();

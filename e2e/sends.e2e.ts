@@ -1,6 +1,7 @@
 import { Page, expect, test } from '@playwright/test';
 import { API_URL, DEMO_PASSWORD, alertBox, apiBearer, loginMember, snackbar, switchToStaff } from './support/fixtures';
 import { activePage, api, clearBookings, futureSlots, slotCard } from './support/frequencia';
+import { passwordField } from './support/home';
 import { doubleTap, failOnce, holdRequests, sendsMember, watchRequests } from './support/sends';
 
 const entrar = (page: Page) => page.getByRole('button', { name: 'Entrar' });
@@ -90,7 +91,11 @@ test.describe('a send button sends once while its request is on its way', () => 
     const booked = activePage(page).getByTestId('agendamento');
     await expect(booked).toHaveCount(1);
     const cancel = booked.getByRole('button', { name: 'Cancelar' });
+    // Two taps ask once; the request goes with the answer.
     await doubleTap(cancel);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    expect(cancels).toHaveLength(0);
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await expect(cancel).toHaveAttribute('aria-busy', 'true');
     slowCancel.release();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Não foi possível cancelar o agendamento. Tente novamente.');
@@ -101,6 +106,8 @@ test.describe('a send button sends once while its request is on its way', () => 
     expect(cancels).toHaveLength(1);
 
     await doubleTap(cancel);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alertBox(page).getByRole('button', { name: 'Cancelar agendamento' }).click();
     await expect(alertBox(page).locator('.alert-message')).toHaveText('Agendamento cancelado com sucesso.');
     await alertBox(page).getByRole('button', { name: 'Ok' }).click();
     await expect(booked).toHaveCount(0);
@@ -121,7 +128,7 @@ test.describe('a send button sends once while its request is on its way', () => 
     await failOnce(page, 'POST', /^\/+atualizar-senha$/);
     await loginMember(page, email);
     await page.getByRole('button', { name: 'Alterar Senha' }).click();
-    const field = (hint: string) => page.locator(`ion-modal input[placeholder="${hint}"]:not(.cloned-input)`);
+    const field = (label: string) => passwordField(page, label);
     await field('Senha atual').fill(DEMO_PASSWORD);
     await field('Nova senha').fill(NEW);
     await field('Confirmar senha').fill(NEW);

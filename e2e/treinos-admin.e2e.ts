@@ -1,7 +1,27 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, alertBox, animationsEnded, apiStaffBearer, loginMember, loginStaff, nextFrames } from './support/fixtures';
+import { holdRequests } from './support/sends';
 import { exerciseCards, segment } from './support/treinos';
-import { UNDO_MS, choose, dragToTop, field, memberEmail, openEditor, rows, storedItems, studentFor, undoToast, watchDeletes, watchSorts } from './support/treinos-admin';
+import {
+  UNDO_MS,
+  UNDO_QUICK_MS,
+  choose,
+  dragToTop,
+  expectMarked,
+  field,
+  memberEmail,
+  openEditor,
+  openQuickWorkouts,
+  quickUndoToast,
+  rows,
+  storedItems,
+  studentFor,
+  undoToast,
+  watchAdds,
+  watchApplies,
+  watchDeletes,
+  watchSorts,
+} from './support/treinos-admin';
 
 test.describe('staff workout editor', () => {
   test.beforeEach(async ({ page }) => {
@@ -204,34 +224,120 @@ test.describe('staff workout editor', () => {
     expect((await storedItems(request, ra)).find((i) => i.exercicio === 'Rosca direta')).toMatchObject({ sessoes: '3' });
   });
 
-  test('a quick workout replaces the list and submits its order; "Cancelar" leaves it', async ({ page, request }) => {
+  test('a quick workout replaces the list once the teacher confirms what goes, and submits its order; "Cancelar" leaves it', async ({ page, request }) => {
     const ra = studentFor('quick');
     const sorts = watchSorts(page);
+    const applies = watchApplies(page);
+    await page.clock.install();
     await openEditor(page, ra);
     await expect(rows(page)).toHaveCount(2);
-    const openPicker = async () => {
-      if (test.info().project.name === 'ios') await page.getByRole('button', { name: 'Treino Rápido' }).click();
-      else {
-        await page.getByRole('button', { name: 'Mais opções' }).click();
-        await page.locator('ion-action-sheet button', { hasText: 'Treino Rápido' }).click();
-      }
-      await expect(page.locator('ion-modal ion-picker-column-option').first()).toBeVisible();
-    };
 
-    await openPicker();
+    await openQuickWorkouts(page);
     await page.locator('ion-modal ion-button', { hasText: 'Cancelar' }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(rows(page)).toHaveCount(2);
     expect(sorts).toEqual([]);
 
-    await openPicker();
+    await openQuickWorkouts(page);
     await expect(page.locator('ion-modal ion-picker-column-option')).toHaveText(['Adaptação - iniciante', 'Hipertrofia AB', 'Força ABC']);
+    await expectMarked(page, 'Adaptação - iniciante');
     await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
-    await expect(page.locator('ion-toast', { hasText: 'Treino rápido utilizado!.' })).toBeVisible();
+    // The question names what goes; stepping back applies nothing and leaves the picker open.
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Substituir os 2 exercícios de Aluno Prescrição ${ra} pelo treino 'Adaptação - iniciante'?`);
+    await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-modal ion-picker')).toBeVisible();
+    expect(applies).toEqual([]);
+
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await alertBox(page).getByRole('button', { name: 'Substituir' }).click();
     await expect(rows(page)).toHaveCount(4);
     await expect(rows(page).first()).toContainText('Leg press 45º');
+    expect(applies).toHaveLength(1);
     const ids = (await storedItems(request, ra)).map((i) => i.id);
     await expect.poll(() => sorts).toEqual([{ ra, sort: ids.map((id) => id + ',').join('') }]);
+
+    // Offered for ten seconds, then the new workout stays as it is.
+    const toast = quickUndoToast(page);
+    await expect(toast).toContainText('Treino substituído');
+    await expect(toast.getByRole('button', { name: 'Desfazer' })).toBeVisible();
+    await page.clock.fastForward(UNDO_QUICK_MS - 500);
+    await expect(toast).toBeVisible();
+    await page.clock.fastForward(1000);
+    await expect(toast).toHaveCount(0);
+    expect(sorts).toHaveLength(1);
+    expect((await storedItems(request, ra)).map((i) => i.id)).toEqual(ids);
+  });
+
+  test('"Desfazer" after a quick workout adds the replaced items again in their order, removes the new ones and submits the order', async ({ page, request }) => {
+    const ra = studentFor('quickUndo');
+    const previous = await storedItems(request, ra);
+    const sorts = watchSorts(page);
+    const deletes = watchDeletes(page);
+    const adds = watchAdds(page);
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(3);
+
+    await openQuickWorkouts(page);
+    // A tap on an entry turns the wheel to it, and the wheel shows it as the one chosen.
+    await page.locator('ion-modal ion-picker-column-option', { hasText: 'Força ABC' }).click();
+    await expectMarked(page, 'Força ABC');
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText(`Substituir os 3 exercícios de Aluno Prescrição ${ra} pelo treino 'Força ABC'?`);
+    await alertBox(page).getByRole('button', { name: 'Substituir' }).click();
+    await expect(rows(page)).toHaveCount(3);
+    await expect(rows(page).first()).toContainText('Supino reto');
+    const applied = await storedItems(request, ra);
+    await expect.poll(() => sorts.length).toBe(1);
+
+    // While the items go back, the rows about to go take no taps.
+    const slow = await holdRequests(page, 'POST', /^\/admin\/treino$/);
+    await quickUndoToast(page).getByRole('button', { name: 'Desfazer' }).click();
+    await expect(quickUndoToast(page)).toHaveCount(0);
+    await expect(page.locator('ion-list.itens')).toHaveAttribute('inert', '');
+    slow.release();
+    await expect(rows(page).nth(0)).toContainText('Supino inclinado');
+    await expect(page.locator('ion-list.itens')).not.toHaveAttribute('inert');
+    await expect(rows(page).nth(1)).toContainText('Tríceps corda');
+    await expect(rows(page).nth(2)).toContainText('Cadeira extensora');
+    await expect.poll(() => sorts.length).toBe(2);
+
+    // Added as the item form adds items, in their order, with their own values.
+    expect(adds.map((a) => [a['letra'], a['sessoes'], a['repeticoes'], a['descanso'], a['carga'], a['id']])).toEqual(
+      previous.map((p) => [p.letra, p.sessoes, p.repeticoes, p.descanso, p.carga, '']),
+    );
+    expect(deletes.sort()).toEqual(applied.map((i) => i.id).sort());
+    const stored = await storedItems(request, ra);
+    expect(stored.map((i) => [i.letra, i.exercicio, i.sessoes, i.repeticoes, i.descanso, i.carga])).toEqual(
+      previous.map((p) => [p.letra, p.exercicio, p.sessoes, p.repeticoes, p.descanso, p.carga]),
+    );
+    expect(sorts.at(-1)).toEqual({ ra, sort: stored.map((i) => i.id + ',').join('') });
+    // The rows are the stored ones: a delete now reaches the right item.
+    await page.getByRole('button', { name: 'Excluir Tríceps corda' }).click();
+    await expect(rows(page)).toHaveCount(2);
+  });
+
+  test('an undo the server refuses says so and leaves the quick workout', async ({ page, request }) => {
+    const ra = studentFor('quickUndoFail');
+    await openEditor(page, ra);
+    await expect(rows(page)).toHaveCount(2);
+    await openQuickWorkouts(page);
+    await page.locator('ion-modal ion-button', { hasText: 'Confirmar' }).click();
+    await alertBox(page).getByRole('button', { name: 'Substituir' }).click();
+    await expect(rows(page)).toHaveCount(4);
+    const applied = (await storedItems(request, ra)).map((i) => [i.letra, i.exercicio]);
+
+    // The first item goes back, the second does not.
+    let added = 0;
+    await page.route(API_URL + 'admin/treino', (route) =>
+      route.request().method() === 'POST' && ++added === 2 ? route.fulfill({ status: 500, json: { msg: 'Erro interno do servidor.' } }) : route.fallback(),
+    );
+    await quickUndoToast(page).getByRole('button', { name: 'Desfazer' }).click();
+    await expect(page.locator('ion-toast.snackbar-error')).toContainText('Não foi possível desfazer. O treino rápido foi mantido.');
+    await expect.poll(async () => (await storedItems(request, ra)).map((i) => [i.letra, i.exercicio])).toEqual(applied);
+    await expect(rows(page)).toHaveCount(4);
+    await expect(rows(page).first()).toContainText('Leg press 45º');
+    await expect(rows(page).filter({ hasText: 'Remada baixa' })).toHaveCount(0);
   });
 
   test('the header form shows the stored values and saves the edited ones', async ({ page }) => {

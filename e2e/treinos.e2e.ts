@@ -1,6 +1,6 @@
 import { Request, expect, test } from '@playwright/test';
 import { API_URL, alertBox, apiBearer, loginMember, nextFrames, snackbar } from './support/fixtures';
-import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, conclusaoMember, exerciseCards, expectSelected, segment, workoutTabs } from './support/treinos';
+import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, concludeAnyway, conclusaoMember, exerciseCards, expectSelected, segment, workoutTabs } from './support/treinos';
 
 test.describe('workouts', () => {
   test('preselects the workout after the last one done and lists its exercises', async ({ page }) => {
@@ -90,10 +90,19 @@ test.describe('workouts', () => {
     expect((await exercicios).url()).toBe(`${API_URL}/exercicios/${position + 1}`);
     await expectSelected(page, ANA_TREINOS[position]);
 
-    const [put] = await Promise.all([
-      page.waitForRequest((r) => r.method() === 'PUT'),
-      page.getByRole('button', { name: 'Concluir' }).click(),
-    ]);
+    // No set ticked: asked first, and "Cancelar" sends nothing.
+    const puts: Request[] = [];
+    page.on('request', (r) => r.method() === 'PUT' && puts.push(r));
+    const concluir = page.locator('app-treinos').getByRole('button', { name: 'Concluir' });
+    await concluir.click();
+    await expect(alertBox(page).locator('.alert-message')).toHaveText('Nenhuma série marcada. Concluir o treino assim mesmo?');
+    await alertBox(page).getByRole('button', { name: 'Cancelar' }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(concluir).toBeVisible();
+    expect(puts).toEqual([]);
+
+    await concluir.click();
+    const [put] = await Promise.all([page.waitForRequest((r) => r.method() === 'PUT'), concludeAnyway(page)]);
     expect(put.url()).toBe(`${API_URL}/treinos/${position}`);
     expect(put.postDataJSON()).toEqual({});
     await expect(alertBox(page)).toContainText('Parabéns!');
@@ -108,20 +117,26 @@ test.describe('workouts', () => {
     await expect(page.getByTestId('ultimo-treino')).toHaveText(ANA_TREINOS[position]);
   });
 
-  test('the stopwatch starts, counts and stops with its messages', async ({ page }) => {
+  test('the stopwatch starts, counts in seconds, then minutes and hours, and stops with its messages', async ({ page }) => {
     await page.clock.install();
     await loginMember(page);
     await page.goto('/treinos');
     const timer = page.getByTestId('treino-timer');
-    await expect(timer).toHaveText('0s');
+    await expect(timer).toHaveText('0 s');
     await page.getByRole('button', { name: 'Iniciar cronômetro' }).click();
     await expect(snackbar(page)).toContainText('Cronômetro iniciado.');
-    await expect(timer).toHaveText('2s', { timeout: 5000 });
+    await expect(timer).toHaveText('2 s', { timeout: 5000 });
+    await page.clock.fastForward(40_000);
+    await expect(timer).toHaveText(/^4\d s$/);
+    await page.clock.fastForward(45 * 60_000);
+    await expect(timer).toHaveText(/^45:4\d$/);
+    await page.clock.fastForward(60 * 60_000);
+    await expect(timer).toHaveText(/^1:45:4\d$/);
     await page.getByRole('button', { name: 'Parar cronômetro' }).click();
     await expect(snackbar(page)).toContainText('Cronômetro parado.');
-    await expect(timer).toHaveText('0s');
+    await expect(timer).toHaveText('0 s');
     await page.clock.runFor(1200);
-    await expect(timer).toHaveText('0s');
+    await expect(timer).toHaveText('0 s');
     await expect(page.getByRole('button', { name: 'Iniciar cronômetro' })).toBeVisible();
   });
 

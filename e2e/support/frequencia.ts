@@ -67,3 +67,12 @@ export function slotCard(cards: Locator, slot: Pick<Slot, 'turma' | 'data' | 'ho
     .filter({ hasText: `Data: ${date}` })
     .filter({ hasText: `Hora: ${slot.horainicio}` });
 }
+
+/** Every booking cancel the page sends, by the booking's id. */
+export function watchCancels(page: Page): string[] {
+  const seen: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'DELETE' && r.url().startsWith(API_URL) && /\/agendamentos\/[^/]+$/.test(r.url())) seen.push(r.url().split('/').pop()!);
+  });
+  return seen;
+}

@@ -15,3 +15,9 @@ export async function profileLoaded(page: Page): Promise<void> {
 export function segment(page: Page, text: string) {
   return page.locator('ion-segment-button', { hasText: text });
 }
+
+/** A field of the password change form, found by its label; iOS's momentary copy of a focused input is not the field. */
+export function passwordField(page: Page, label: string) {
+  const labelled = page.locator('.label-text', { hasText: new RegExp(`^${label}$`) });
+  return page.locator('ion-modal app-alterar-senha ion-input', { has: labelled }).locator('input:not(.cloned-input)');
+}

@@ -6,6 +6,7 @@ const BASE = { android: 8100, ios: 8200 } as const;
 const ROLE = {
   reorder: 1, remove: 2, add: 3, update: 4, quick: 5, header: 6, back: 7, member: 8, empty: 9,
   sendAdd: 10, sendRemove: 11, sendReorder: 12, sendHeader: 13, sendQuick: 14,
+  quickUndo: 15, quickUndoFail: 16,
 } as const;
 
 export function studentFor(role: keyof typeof ROLE): string {
@@ -24,6 +25,8 @@ export interface StoredItem {
   exercicio: string;
   sessoes: string;
   repeticoes: string;
+  descanso: string;
+  carga: string;
   ordem: number;
   treino: string;
 }
@@ -55,6 +58,37 @@ export function watchDeletes(page: Page): string[] {
 /** How long the editor offers "Desfazer" before it sends a delete. */
 export const UNDO_MS = 5000;
 export const undoToast = (page: Page) => page.locator('ion-toast.undo-delete');
+/** How long "Desfazer" is offered after a quick workout replaced the items. */
+export const UNDO_QUICK_MS = 10_000;
+export const quickUndoToast = (page: Page) => page.locator('ion-toast.undo-quick');
+
+/** Every item add the page sends, as its parsed body. */
+export function watchAdds(page: Page): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url() === API_URL + 'admin/treino') seen.push(r.postDataJSON());
+  });
+  return seen;
+}
+
+/** Every quick workout applied by the page, as its parsed body. */
+export function watchApplies(page: Page): Record<string, unknown>[] {
+  const seen: Record<string, unknown>[] = [];
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url() === API_URL + 'admin/treinos-rapidos') seen.push(r.postDataJSON());
+  });
+  return seen;
+}
+
+/** The picker shows this entry, and only it, as the chosen one: in bold on the highlight band. */
+export async function expectMarked(page: Page, descricao: string): Promise<void> {
+  const active = page.locator('ion-modal ion-picker-column-option.option-active');
+  await expect(active).toHaveText(descricao);
+  await expect(active).toHaveCSS('font-weight', '700');
+  await expect(page.locator('ion-modal ion-picker-column').getByRole('slider')).toHaveAttribute('aria-valuetext', descricao);
+  const band = await page.locator('ion-modal ion-picker .picker-highlight').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(band).not.toBe('rgba(0, 0, 0, 0)');
+}
 
 export const rows = (page: Page) => page.getByTestId('treino-item');
 

@@ -31,3 +31,10 @@ export async function expectSelected(page: Page, title: string): Promise<void> {
 export function exerciseCards(page: Page) {
   return page.locator('li.exercicio');
 }
+
+/** "Concluir" with no set ticked asks first; answers it to complete the workout all the same. */
+export async function concludeAnyway(page: Page): Promise<void> {
+  const question = page.locator('ion-alert').last();
+  await expect(question.locator('.alert-message')).toHaveText('Nenhuma série marcada. Concluir o treino assim mesmo?');
+  await question.getByRole('button', { name: 'Concluir', exact: true }).click();
+}

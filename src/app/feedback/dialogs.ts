@@ -28,6 +28,8 @@ export interface PromptOptions {
 /** The dialog forms that screens use beyond the snackbar: alerts, choices, prompts, sheets and toasts. */
 @Injectable({ providedIn: 'root' })
 export class Dialogs {
+  private asking = false;
+
   /** Success, error or information box; resolves when it closes. */
   async styled({ kind, title, message, button, enterAnimation, leaveAnimation }: StyledDialog): Promise<void> {
     const alert = await createAlert({
@@ -69,6 +71,30 @@ export class Dialogs {
     await alert.present();
     await alert.onDidDismiss();
     return chosen;
+  }
+
+  /**
+   * Question before something that cannot simply be taken back; resolves true only for `act`.
+   * One at a time: a second tap that lands while one is asked gets false at once.
+   */
+  async confirm(message: string, keep: string, act: string): Promise<boolean> {
+    if (this.asking) return false;
+    this.asking = true;
+    try {
+      const alert = await createAlert({
+        message,
+        cssClass: 'app-alert',
+        buttons: [
+          { text: keep, role: 'cancel' },
+          { text: act, role: 'confirm' },
+        ],
+      });
+      await alert.present();
+      const { role } = await alert.onDidDismiss();
+      return role === 'confirm';
+    } finally {
+      this.asking = false;
+    }
   }
 
   /** Text prompt; resolves with the text on OK, or null on cancel. */

@@ -42,6 +42,13 @@ export function formatDayTime(value: number | Date): string {
   return `${DAY_MONTH.format(value)} às ${HOURS_MINUTES.format(value)}`;
 }
 
+/** Day and month of a server date, as "dd/MM" gives them: 15/07; '' when absent or unreadable. */
+export function formatDayMonth(value: string | number | Date | null | undefined): string {
+  if (value === null || value === undefined || value === '') return '';
+  const date = toDate(value);
+  return date ? DAY_MONTH.format(date) : '';
+}
+
 /** BRL in symbol form, two decimals, locale "pt": R$ 1.000.000,00. */
 export function formatMoney(value: number | string | null | undefined): string {
   if (value === null || value === undefined || value === '') return '';

@@ -18,6 +18,20 @@ export const QUICK_ERRORS = {
   apply: 'Não foi possível aplicar o treino rápido. Tente novamente.',
   reload: 'Treino rápido aplicado, mas a lista não pôde ser carregada. Toque em Confirmar para carregá-la.',
 } as const;
+export const REPLACE_BUTTONS = { keep: 'Cancelar', act: 'Substituir' } as const;
+
+/** What the picker hands back: the student's items after the apply (empty when none), and which workout was applied. */
+export interface QuickResult {
+  itens: TreinoItem[];
+  codigo?: TreinoRapido['codigo'];
+}
+
+/** "Substituir os 16 exercícios de Ana Souza pelo treino 'Adaptação - iniciante'?" */
+export function replaceQuestion(count: number, aluno: string, treino: string): string {
+  const whose = aluno.trim() ? `de ${aluno.trim()}` : 'deste aluno';
+  const what = count === 1 ? `o exercício ${whose}` : `os ${count} exercícios ${whose}`;
+  return `Substituir ${what} pelo treino '${treino}'?`;
+}
 
 /** Applies one of the gym's ready-made workouts to the student. */
 @Component({
@@ -34,6 +48,10 @@ export class ModalTreinoRapidoComponent {
   private readonly snackbar = inject(SnackbarService);
 
   readonly ra = input<string | number>('');
+  /** How many items the student has now: an apply replaces them all. */
+  readonly itens = input(0);
+  /** The student's name, for the question before those items are replaced. */
+  readonly aluno = input('');
 
   readonly selected = signal<TreinoRapido['codigo'] | null>(null);
   readonly rapidos = load({
@@ -43,9 +61,11 @@ export class ModalTreinoRapidoComponent {
     onData: (list) => this.selected.set(list.length > 0 ? list[0]!.codigo : null),
   });
   readonly treinosRapidos = computed<readonly TreinoRapido[]>(() => this.rapidos.data() ?? []);
+  readonly selectedEntry = computed(() => this.treinosRapidos().find((t) => String(t.codigo) === String(this.selected())));
   readonly applying = new Sending();
   /** The server has applied the quick workout; what is left is reading the student's list. */
   private applied = false;
+  private appliedCodigo?: TreinoRapido['codigo'];
   private readonly _myItems: TreinoItem[] = [];
 
   selectedIndexChanged(value: unknown): void {
@@ -56,6 +76,12 @@ export class ModalTreinoRapidoComponent {
   submit(): Promise<boolean> {
     return this.applying.run(async () => {
       if (!this.applied) {
+        const entry = this.selectedEntry();
+        // Every item the student has goes: the teacher says so knowing which and how many.
+        if (entry && this.itens() > 0) {
+          const question = replaceQuestion(this.itens(), this.aluno(), String(entry.descricao));
+          if (!(await this.dialogs.confirm(question, REPLACE_BUTTONS.keep, REPLACE_BUTTONS.act))) return;
+        }
         try {
           await sent(this.quorvikService.addTreinoRapido({ ra: this.ra(), treino: this.selected() }));
         } catch {
@@ -63,6 +89,7 @@ export class ModalTreinoRapidoComponent {
         }
         // Applied once: a retry after a failed read only reads, so the workout is not applied twice.
         this.applied = true;
+        this.appliedCodigo = this.selected() ?? undefined;
       }
       let items: TreinoItem[] | undefined;
       try {
@@ -71,13 +98,18 @@ export class ModalTreinoRapidoComponent {
         return this.snackbar.showError(QUICK_ERRORS.reload);
       }
       this._myItems.push(...(items ?? []));
-      void this.dialogs.toast('Treino rápido utilizado!.');
-      void this.modals.dismiss([...this._myItems]);
+      // Items replaced: the editor offers to put them back instead.
+      if (this.itens() === 0) void this.dialogs.toast('Treino rápido utilizado!.');
+      void this.modals.dismiss(this.result());
     });
   }
 
   closeModal(): void {
     // Applied but not read back: the editor reads the list itself.
-    void this.modals.dismiss([...this._myItems], this.applied ? QUICK_APPLIED : undefined);
+    void this.modals.dismiss(this.result(), this.applied ? QUICK_APPLIED : undefined);
+  }
+
+  private result(): QuickResult {
+    return { itens: [...this._myItems], codigo: this.appliedCodigo };
   }
 }

@@ -26,12 +26,19 @@ import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { ModalExercicioComponent } from './modal-exercicio.component';
 import { ModalInfoTreinoComponent } from './modal-info-treino.component';
-import { ModalTreinoRapidoComponent, QUICK_APPLIED } from './modal-treino-rapido.component';
-import { rowColor, sortText } from './treino-rules';
+import { ModalTreinoRapidoComponent, QUICK_APPLIED, QuickResult } from './modal-treino-rapido.component';
+import { requestCopy, rowColor, sortText } from './treino-rules';
 
 const RETRY = 'Please try again!';
 export const UNDO_DELETE_MS = 5000;
 export const DELETE_FAILED = 'Não foi possível excluir o exercício.';
+/** How long "Desfazer" is offered after a quick workout replaced the student's items. */
+export const UNDO_QUICK_MS = 10_000;
+export const UNDO_QUICK = {
+  message: 'Treino substituído',
+  failed: 'Não foi possível desfazer. O treino rápido foi mantido.',
+  broken: 'Não foi possível desfazer por completo. A lista mostra o que ficou salvo.',
+} as const;
 export const ORDER_ERRORS = {
   reverted: 'Não foi possível salvar a nova ordem. A ordem anterior foi mantida.',
   failed: 'Não foi possível salvar a ordem dos exercícios.',
@@ -46,6 +53,20 @@ interface PendingDelete {
   /** Where the row was. */
   at: number;
   toast?: HTMLIonToastElement;
+}
+
+/** A quick workout just applied over the student's items: "Desfazer" can still bring them back. */
+interface QuickUndo {
+  before: TreinoItem[];
+  applied: TreinoItem[];
+  codigo: NonNullable<QuickResult['codigo']>;
+  toast?: HTMLIonToastElement;
+}
+
+/** An item as the editor's add sends it again: a new item, without the label the server gave the stored one. */
+function addedAgain(item: TreinoItem): TreinoItem {
+  const { treino: _label, ...fields } = item;
+  return { ...fields, id: '' };
 }
 
 /** Staff editor of one student's workout: the items in order, reorder, delete and the three forms. */
@@ -86,6 +107,8 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   });
   /** The catalogue the forms choose from, fetched with the screen: the busy indicator waits for it. */
   readonly catalogo = load({ key: 'exercicios-catalogo', request: () => this.quorvikservice.getExercicios() });
+  /** The student, named in the question before a quick workout replaces the items. */
+  private readonly aluno = load({ key: 'aluno', params: () => this.ra || undefined, request: (ra) => this.quorvikservice.getAluno(ra) });
   /** The items as loaded, then as edited here. */
   readonly myItems = linkedSignal<TreinoItem[] | undefined>(() => {
     const items = this.treino.data();
@@ -93,9 +116,12 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   });
   /** A form is open over the list. */
   protected readonly formOpen = signal(false);
+  /** The replaced items are being put back: the rows shown are about to go, so they take no taps. */
+  protected readonly undoing = signal(false);
   readonly mostra_fab = signal(true);
   /** At most one: a second delete sends the first. */
   private pendingDelete?: PendingDelete;
+  private quickUndo?: QuickUndo;
   /**
    * The list's writes (deletes, orders) go one after another in the order they were made, never
    * two at once: an order sent while a delete is on its way could reach the server first.
@@ -127,6 +153,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
 
   onItemReordered(ev: ReorderEndCustomEvent): void {
     this.sendPendingDelete();
+    this.dropQuickUndo();
     const before = this.myItems() ?? [];
     const after = ev.detail.complete([...before]) as TreinoItem[];
     this.myItems.set(after);
@@ -173,6 +200,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
    */
   removeItem(item: TreinoItem): void {
     this.sendPendingDelete();
+    this.dropQuickUndo();
     const before = this.myItems() ?? [];
     const at = before.indexOf(item);
     if (at < 0) return;
@@ -187,26 +215,34 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
 
   ionViewWillLeave(): void {
     this.sendPendingDelete();
+    this.dropQuickUndo();
   }
 
   ngOnDestroy(): void {
     this.sendPendingDelete();
+    this.dropQuickUndo();
   }
 
-  private async offerUndo(pending: PendingDelete): Promise<void> {
+  /** A toast with "Desfazer" (role `undo`) for `ms`. */
+  private async undoToast(message: string, ms: number, cssClass: string): Promise<HTMLIonToastElement> {
     const toast = await createToast({
-      message: 'Exercício excluído',
-      duration: UNDO_DELETE_MS,
+      message,
+      duration: ms,
       position: 'bottom',
-      cssClass: 'snackbar undo-delete',
+      cssClass: `snackbar ${cssClass}`,
       layout: 'baseline',
       buttons: [{ text: 'Desfazer', role: 'undo' }],
       // Above the add button, which stays in reach.
       positionAnchor: this.fab()?.nativeElement as HTMLElement | undefined,
     });
+    for (const [name, value] of Object.entries(UNDO_TOAST_COLOURS)) toast.style.setProperty(name, value);
+    return toast;
+  }
+
+  private async offerUndo(pending: PendingDelete): Promise<void> {
+    const toast = await this.undoToast('Exercício excluído', UNDO_DELETE_MS, 'undo-delete');
     // Already sent (the editor was left while the toast was being made).
     if (this.pendingDelete !== pending) return;
-    for (const [name, value] of Object.entries(UNDO_TOAST_COLOURS)) toast.style.setProperty(name, value);
     pending.toast = toast;
     await toast.present();
     const { role } = await toast.onDidDismiss();
@@ -251,6 +287,7 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
 
   async updateEx(item: TreinoItem): Promise<void> {
     this.sendPendingDelete();
+    this.dropQuickUndo();
     this.formOpen.set(true);
     try {
       const modal = await this.modals.create({
@@ -273,19 +310,27 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
   async treinoRapido(): Promise<void> {
     // A quick workout replaces every item on the server: the delete must not arrive after it.
     this.sendPendingDelete();
+    this.dropQuickUndo();
     this.formOpen.set(true);
     await this.listChain;
+    const before = [...(this.myItems() ?? [])];
     try {
-      const modal = await this.modals.create({ component: ModalTreinoRapidoComponent, componentProps: { ra: this.ra }, cssClass: 'treino-rapido-modal' });
+      const modal = await this.modals.create({
+        component: ModalTreinoRapidoComponent,
+        componentProps: { ra: this.ra, itens: before.length, aluno: String(this.aluno.data()?.nome ?? '') },
+        cssClass: 'treino-rapido-modal',
+      });
       // A small dialog rather than a full-screen page, on every screen size.
       modal.style.setProperty('--width', 'min(92vw, 380px)');
       modal.style.setProperty('--height', '360px');
       modal.style.setProperty('--border-radius', '8px');
       await modal.present();
-      const { data, role } = await modal.onDidDismiss<TreinoItem[] | undefined>();
-      if (data && data.length > 0) {
-        this.myItems.set([...data]);
+      const { data, role } = await modal.onDidDismiss<QuickResult | undefined>();
+      const applied = data?.itens ?? [];
+      if (applied.length > 0) {
+        this.myItems.set([...applied]);
         this.reorderItems();
+        if (before.length > 0 && data?.codigo !== undefined) void this.offerQuickUndo({ before, applied, codigo: data.codigo });
       } else if (role === QUICK_APPLIED) {
         this.treino.reload();
       }
@@ -293,6 +338,73 @@ export class TreinosAdminComponent extends BaseComponent implements OnDestroy {
     } catch {
       void this.dialogs.alert(ALERT_TITLE, RETRY);
     }
+  }
+
+  private async offerQuickUndo(offer: QuickUndo): Promise<void> {
+    this.quickUndo = offer;
+    const toast = await this.undoToast(UNDO_QUICK.message, UNDO_QUICK_MS, 'undo-quick');
+    if (this.quickUndo !== offer) {
+      // Withdrawn while the toast was being made.
+      toast.remove();
+      return;
+    }
+    offer.toast = toast;
+    await toast.present();
+    const { role } = await toast.onDidDismiss();
+    if (this.quickUndo !== offer) return;
+    this.quickUndo = undefined;
+    if (role === 'undo') await this.undoQuick(offer);
+  }
+
+  /** The list changed otherwise, or the editor is left: what "Desfazer" would put back is no longer what was replaced. */
+  private dropQuickUndo(): void {
+    const offer = this.quickUndo;
+    if (!offer) return;
+    this.quickUndo = undefined;
+    void offer.toast?.dismiss();
+  }
+
+  /**
+   * Adds the replaced items again in their order, as the item form adds items, then removes the
+   * quick workout's and sends the order. On a failure the server is given the quick workout again
+   * (it replaces whatever the undo had changed in one step), so what is stored is never half of each.
+   */
+  private undoQuick({ before, applied, codigo }: QuickUndo): Promise<void> {
+    this.undoing.set(true);
+    const work = this.enqueue(async () => {
+      const catalogue = this.catalogo.data() ?? [];
+      const restored: TreinoItem[] = [];
+      let changed = false;
+      try {
+        for (const item of before) {
+          const saved = await sent(this.quorvikservice.addTreinoItem(requestCopy(addedAgain(item), catalogue)));
+          changed = true;
+          restored.push({ ...item, id: String(saved?.id ?? '') });
+        }
+        for (const item of applied) await sent(this.quorvikservice.removeTreinoItem(item.id));
+      } catch {
+        await this.keepQuickWorkout(changed, codigo);
+        return;
+      }
+      this.myItems.set(restored);
+      this.submitOrder();
+    });
+    return work.finally(() => this.undoing.set(false));
+  }
+
+  private async keepQuickWorkout(changed: boolean, codigo: QuickUndo['codigo']): Promise<void> {
+    if (!changed) {
+      this.snackbar.showError(UNDO_QUICK.failed);
+      return;
+    }
+    try {
+      await sent(this.quorvikservice.addTreinoRapido({ ra: this.ra, treino: codigo }));
+      this.snackbar.showError(UNDO_QUICK.failed);
+    } catch {
+      this.snackbar.showError(UNDO_QUICK.broken);
+    }
+    // The items now have other ids, or are a mix: show what is stored.
+    this.treino.reload();
   }
 
   /** The overflow menu of the title bar (Android). */

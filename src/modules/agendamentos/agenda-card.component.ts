@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -11,6 +11,12 @@ export interface Aula {
   horainicio: string;
   professor: string;
   vagas?: number | string;
+}
+
+/** No place left: a count of 0 or less. A count that is missing or not a number leaves it to the server. */
+export function semVagas(vagas: Aula['vagas']): boolean {
+  const text = typeof vagas === 'number' ? String(vagas) : typeof vagas === 'string' ? vagas.trim() : '';
+  return text !== '' && Number.isFinite(Number(text)) && Number(text) <= 0;
 }
 
 /** A class on a day, the member's booking or an open slot, with the card's one action. */
@@ -26,13 +32,15 @@ export interface Aula {
         <p>Data: {{ a.data | mediumDate }}</p>
         <p>Hora: {{ a.horainicio }}</p>
         <p>Professor: {{ a.professor }}</p>
-        @if (vagas()) {
+        @if (lotada()) {
+          <p class="lotada">Turma lotada</p>
+        } @else if (vagas()) {
           <p>Vagas disponíveis: {{ a.vagas }}</p>
         }
         <ng-content />
         @if (action()) {
           <hr />
-          <ion-button fill="clear" expand="block" [color]="actionColor()" [appSending]="sending()" [sendDisabled]="locked()" (click)="act.emit()">
+          <ion-button fill="clear" expand="block" [color]="actionColor()" [appSending]="sending()" [sendDisabled]="locked() || lotada()" (click)="act.emit()">
             {{ action() }}
           </ion-button>
         }
@@ -53,4 +61,6 @@ export class AgendaCardComponent {
   /** Another card's action is on its way. */
   readonly locked = input(false);
   readonly act = output();
+  /** An open slot without places: said so, and its button cannot book. */
+  readonly lotada = computed(() => this.vagas() && semVagas(this.aula().vagas));
 }

@@ -9,6 +9,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Agendamento, AgendamentosService } from '../../app/api/agendamentos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
+import { formatDayMonth } from '../../app/format/pipes';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { Sending } from '../../app/send';
 import { BaseComponent } from '../../app/shell/base.component';
@@ -22,6 +23,15 @@ export const CANCEL_FAILED = 'Não foi possível cancelar o agendamento. Tente n
 
 /** Only a true-ish value lets the member cancel: false, 0, null, '' and a missing field do not. */
 export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
+
+export const CANCEL_QUESTION = { keep: 'Manter', act: 'Cancelar agendamento' } as const;
+
+/** "Cancelar Pilates de 15/07 às 18:30?": the class, its day and its hour, as far as they are known. */
+export function cancelQuestion(a: Pick<Agendamento, 'turma' | 'data' | 'horainicio'>): string {
+  const day = formatDayMonth(a.data);
+  const hour = String(a.horainicio ?? '').trim();
+  return `Cancelar ${String(a.turma ?? '').trim() || 'a aula'}${day ? ` de ${day}` : ''}${hour ? ` às ${hour}` : ''}?`;
+}
 
 @Component({
   selector: 'app-home',
@@ -57,6 +67,8 @@ export class AgendamentosComponent extends BaseComponent {
   }
 
   async cancelar(item: Agendamento): Promise<void> {
+    if (this.cancelling.busy()) return;
+    if (!(await this.dialogs.confirm(cancelQuestion(item), CANCEL_QUESTION.keep, CANCEL_QUESTION.act))) return;
     const outcome = await this.cancelling.send(() => this.agendamentosService.removeAgendamento(item.id), item.id);
     if (!outcome) return;
     if (!outcome.ok) {

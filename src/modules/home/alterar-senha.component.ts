@@ -6,10 +6,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AlterarSenha, PerfilService } from '../../app/api/perfil.service';
+import { serverMessage } from '../../app/api/server-message';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { Sending, SendingDirective } from '../../app/send';
 
 export const PASSWORDS_DIFFER = 'As senhas não conferem.';
+export const CHANGE_FAILED = { title: 'Erro ao atualizar senha', message: 'Verifique a senha e tente novamente.', button: 'Ok' } as const;
 
 /** Sending is allowed once the current password is typed and the new one is typed twice alike. */
 export function canChangePassword(f: AlterarSenha): boolean {
@@ -25,15 +27,15 @@ export function canChangePassword(f: AlterarSenha): boolean {
       <h1 class="titulo" id="alterar-senha-titulo">Alterar Senha</h1>
       <ion-list lines="full" aria-labelledby="alterar-senha-titulo">
         <ion-item>
-          <ion-input type="password" placeholder="Senha atual" aria-label="Senha atual" autocapitalize="off" [autocorrect]="'off'"
+          <ion-input type="password" label="Senha atual" labelPlacement="floating" autocapitalize="off" [autocorrect]="'off'"
             enterkeyhint="next" [value]="form().senhaatual" (ionInput)="set('senhaatual', $event.detail.value)" />
         </ion-item>
         <ion-item>
-          <ion-input type="password" placeholder="Nova senha" aria-label="Nova senha" enterkeyhint="next"
+          <ion-input type="password" label="Nova senha" labelPlacement="floating" enterkeyhint="next"
             [value]="form().novasenha" (ionInput)="set('novasenha', $event.detail.value)" />
         </ion-item>
         <ion-item>
-          <ion-input type="password" placeholder="Confirmar senha" aria-label="Confirmar senha" enterkeyhint="next"
+          <ion-input type="password" label="Confirmar senha" labelPlacement="floating" enterkeyhint="next"
             aria-describedby="alterar-senha-hint" [value]="form().confirmarsenha" (ionInput)="set('confirmarsenha', $event.detail.value)" />
         </ion-item>
       </ion-list>
@@ -78,8 +80,8 @@ export class AlterarSenhaComponent {
     if (!this.canSend()) return;
     const outcome = await this.change.send(() => this.perfil.atualizarSenha(this.form()));
     if (!outcome) return;
-    // The fields keep what was typed, so the same button tries again.
-    if (!outcome.ok) await this.dialogs.alert('Erro ao atualizar senha', 'Verifique a senha e tente novamente.', 'Ok');
+    // The fields keep what was typed, so the same button tries again; the server's reason, when it gives one.
+    if (!outcome.ok) await this.dialogs.alert(CHANGE_FAILED.title, serverMessage(outcome.error) ?? CHANGE_FAILED.message, CHANGE_FAILED.button);
     else await this.modals.dismiss(undefined, 'changed');
   }
 

@@ -11,7 +11,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { PagamentosService } from '../../app/api/pagamentos.service';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load, routeParam } from '../../app/load';
 import { ValorCardComponent } from '../planos/valor-card.component';
-import { funcColor } from './situacao-color';
+import { situacaoShown } from './situacao-color';
 import { Pagamentos } from '../../contracts';
 
 @Component({
@@ -34,7 +34,11 @@ export class PagamentosComponent {
     params: () => this.id() || undefined,
     request: (id) => this.pagamentosService.getPagamentosMatricula(id),
   });
-  readonly funcColor = funcColor;
+  /** The instalments with their states as shown, read against today's date. */
+  readonly dataItems = computed(() => {
+    const today = new Date();
+    return (this.pagamentos.data() ?? []).map((pagamento) => ({ ...pagamento, shown: situacaoShown(pagamento, today) }));
+  });
 
   pagarComPix(): void {
     void this.nav.navigateForward('/formas-pagamento');

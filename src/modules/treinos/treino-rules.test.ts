@@ -1,5 +1,5 @@
 import { Exercicio } from '../../app/api/records';
-import { hasExample, lastDone, suggestedIndex, withRestDefault } from './treino-rules';
+import { hasExample, lastDone, stopwatchText, suggestedIndex, withRestDefault } from './treino-rules';
 
 describe('suggested workout', () => {
   it.each<[unknown, number, number]>([
@@ -43,4 +43,20 @@ describe('rest default', () => {
   ])('exemplo %j has a video: %s', (exemplo, expected) => {
     expect(hasExample({ exemplo: exemplo as string })).toBe(expected);
   });
+});
+
+describe('stopwatch count', () => {
+  it.each([
+    [0, '0 s'],
+    [42, '42 s'],
+    [59, '59 s'],
+    [60, '1:00'],
+    [65, '1:05'],
+    [2702, '45:02'],
+    [3599, '59:59'],
+    [3600, '1:00:00'],
+    [3661, '1:01:01'],
+    [36000, '10:00:00'],
+    [-3, '0 s'],
+  ])('%i s reads "%s"', (seconds, text) => expect(stopwatchText(seconds)).toBe(text));
 });

@@ -22,3 +22,15 @@ export function withRestDefault(e: Exercicio): Exercicio {
 export function hasExample(e: Pick<Exercicio, 'exemplo'>): boolean {
   return e.exemplo !== undefined && e.exemplo !== null && e.exemplo !== '';
 }
+
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** The stopwatch's count: "42 s" under a minute, then "m:ss", and "h:mm:ss" from the hour on. */
+export function stopwatchText(seconds: number): string {
+  const total = Math.max(0, Math.floor(seconds));
+  if (total < 60) return `${total} s`;
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? `${h}:${two(m)}:${two(s)}` : `${m}:${two(s)}`;
+}

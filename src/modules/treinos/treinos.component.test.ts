@@ -23,7 +23,10 @@ function setup() {
   const completions: { position: number; answer: Subject<unknown> }[] = [];
   const device = { online: true };
   const queue = { pending: signal([]), add: vi.fn(async (_position: number) => undefined) };
-  const dialogs = { styled: vi.fn(async (_d: { kind: string; title: string; message: string; button: string }) => undefined) };
+  const dialogs = {
+    styled: vi.fn(async (_d: { kind: string; title: string; message: string; button: string }) => undefined),
+    confirm: vi.fn(async (_message: string, _keep: string, _act: string) => true),
+  };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
   const keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
   const messages: string[] = [];
@@ -124,6 +127,33 @@ describe('TreinosComponent', () => {
       expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ kind: 'success', title: 'Parabéns!', message: 'Treino finalizado com sucesso!' });
       expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
       expect(queue.add).not.toHaveBeenCalled();
+    });
+
+    it('asks first when no set of the workout is ticked, and sends nothing when the member steps back', async () => {
+      const { screen, completions, dialogs, loads } = setup();
+      loads.get(2)!.next([ex('Puxada'), ex('Remada')]);
+      dialogs.confirm.mockResolvedValueOnce(false);
+      await screen.concluirTreino();
+      expect(dialogs.confirm.mock.calls).toEqual([['Nenhuma série marcada. Concluir o treino assim mesmo?', 'Cancelar', 'Concluir']]);
+      expect(completions).toEqual([]);
+
+      // Yes: it goes as with ticked sets.
+      const done = screen.concluirTreino();
+      await settle();
+      expect(completions.map((c) => c.position)).toEqual([1]);
+      completions[0]!.answer.next({});
+      await done;
+      expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ title: 'Parabéns!' });
+    });
+
+    it('with a set of the selected workout ticked it sends at once, without asking', async () => {
+      const { screen, completions, dialogs, loads } = setup();
+      loads.get(2)!.next([ex('Puxada'), ex('Remada')]);
+      screen.tickSet(1, 2);
+      void screen.concluirTreino();
+      await settle();
+      expect(dialogs.confirm).not.toHaveBeenCalled();
+      expect(completions.map((c) => c.position)).toEqual([1]);
     });
 
     it.each([

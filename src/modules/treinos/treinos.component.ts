@@ -32,7 +32,7 @@ import { SetMarksComponent } from './companion/set-marks.component';
 import { WorkoutSession } from './companion/workout-session';
 import { slideInFromLeft, slideOutToRight } from './slide-animations';
 import { TreinoDetailComponent } from './treino-detail.component';
-import { hasExample, lastDone, suggestedIndex, withRestDefault } from './treino-rules';
+import { hasExample, lastDone, stopwatchText, suggestedIndex, withRestDefault } from './treino-rules';
 import { Exercicios } from '../../contracts';
 
 export const TREINOS_TEXTS = {
@@ -47,6 +47,9 @@ export const TREINOS_TEXTS = {
   failedTitle: 'Erro!',
   failed: 'Não foi possível concluir o treino. Tente novamente.',
   failedButton: 'Fechar',
+  noSets: 'Nenhuma série marcada. Concluir o treino assim mesmo?',
+  noSetsKeep: 'Cancelar',
+  noSetsGo: 'Concluir',
 } as const;
 
 export interface Segmento {
@@ -133,6 +136,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   protected readonly icons = { play: mdiPlay, stop: mdiStop, video: mdiVideo, cog: mdiCog };
   protected readonly hasExample = hasExample;
   protected readonly setCount = setCount;
+  protected readonly stopwatchText = stopwatchText;
   protected readonly texts = TREINOS_TEXTS;
 
   constructor() {
@@ -174,8 +178,11 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   /**
    * Reports the selected workout as done. Without a connection (none on the device, or none to the
    * server) it is kept and sent later; any other failure says so and the button is back for a retry.
+   * With no set of the workout ticked it asks first: a tap by mistake would report a workout not done.
    */
   async concluirTreino(): Promise<void> {
+    if (this.sending()) return;
+    if (!this.anySetTicked() && !(await this.dialogs.confirm(TREINOS_TEXTS.noSets, TREINOS_TEXTS.noSetsKeep, TREINOS_TEXTS.noSetsGo))) return;
     const position = this.selectedIndex();
     let outcome: 'sent' | 'kept' | 'failed' = 'failed';
     const ran = await this.completing.run(async () => {
@@ -250,6 +257,11 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     }
     // Array segments are escaped one by one, so a name with a slash stays one parameter.
     void this.nav.navigateForward(['/treinos', 'treino-video', String(e.exemplo), String(e.grupo ?? ''), String(e.descricao ?? '')]);
+  }
+
+  private anySetTicked(): boolean {
+    const treino = this.selectedIndex();
+    return this.dataItems().some((e, i) => this.companion.setsOf(treino, i, e).length > 0);
   }
 
   /** Today's kept session, when its workout is one of the list. */

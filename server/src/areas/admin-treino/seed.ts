@@ -22,6 +22,8 @@ export const STUDENT_ROLE = {
   sendReorder: 12,
   sendHeader: 13,
   sendQuick: 14,
+  quickUndo: 15,
+  quickUndoFail: 16,
 } as const;
 
 type ItemSeed = [letra: string, exercicio: string, sessoes: string, repeticoes: string, descanso: string, carga?: string];
@@ -56,6 +58,15 @@ const ITEMS: Partial<Record<keyof typeof STUDENT_ROLE, ItemSeed[]>> = {
     ['B', 'Puxada frontal', '4', '10', '01:00'],
   ],
   sendHeader: [['A', 'Desenvolvimento', '3', '12', '00:45']],
+  quickUndo: [
+    ['A', 'Supino inclinado', '4', '10', '01:30', '18kg'],
+    ['A', 'Tríceps corda', '3', '12', '00:45'],
+    ['B', 'Cadeira extensora', '3', '15', '01:00', '30kg'],
+  ],
+  quickUndoFail: [
+    ['A', 'Remada baixa', '3', '12', '00:45'],
+    ['B', 'Rosca direta', '3', '10', '00:45'],
+  ],
 };
 
 const QUICK_WORKOUTS: Record<'centro' | 'norte', [string, ItemSeed[]][]> = {
