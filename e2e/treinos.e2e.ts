@@ -85,9 +85,9 @@ test.describe('workouts', () => {
     const position = (Number(before.ultimo_treino) + 1) % 3;
 
     await loginMember(page, email);
-    const exercicios = page.waitForRequest((r) => /\/exercicios\/\d+$/.test(r.url()));
+    const exercicios = page.waitForRequest(`${API_URL}/exercicios/${position + 1}`);
     await page.goto('/treinos');
-    expect((await exercicios).url()).toBe(`${API_URL}/exercicios/${position + 1}`);
+    await exercicios;
     await expectSelected(page, ANA_TREINOS[position]);
 
     // No set ticked: asked first, and "Cancelar" sends nothing.

@@ -130,6 +130,21 @@ describe('getTreinos', () => {
     expect(seen).toEqual([[['Treino A'], INFO]]);
   });
 
+  it("asks for the likely workout's exercises once the last-workout record is in, for the screen's first ask to take", () => {
+    const service = TestBed.inject(TreinosService);
+    service.getTreinos((info) => Number(info.ultimo_treino) + 2).subscribe();
+    http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+    const ahead = http.expectOne(BASE + '/exercicios/2');
+    const seen: unknown[] = [];
+    service.getExercicios(2).subscribe((list) => seen.push(list));
+    ahead.flush([]);
+    http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B']);
+    expect(seen).toEqual([[]]);
+    // Taken once: asking again, or for another workout, goes to the server.
+    service.getExercicios(2).subscribe();
+    http.expectOne(BASE + '/exercicios/2').flush([]);
+  });
+
   it('fails when the last-workout request fails, even though the list arrived', () => {
     let error: HttpErrorResponse | undefined;
     TestBed.inject(TreinosService).getTreinos().subscribe({ error: (e) => (error = e) });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, forkJoin } from 'rxjs';
+import { Observable, ReplaySubject, forkJoin, share, tap } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
 import * as v from 'valibot';
@@ -9,15 +9,35 @@ import { Exercicio, Exercicios, InfoTreino, Treinos } from '../../contracts';
 /** What the workouts screen keeps: the titles with the last-workout record. */
 export const TreinosComInfo = v.tuple([Treinos, InfoTreino]);
 
+/** An answer asked for ahead serves the screen that asked for it, not a later visit. */
+const AHEAD_MS = 15_000;
+
 @Injectable({ providedIn: 'root' })
 export class TreinosService {
   private readonly http = inject(HttpClient);
 
-  /** The workout titles and the last-workout record, delivered together once both answered. */
-  getTreinos(): Observable<[string[], InfoTreino]> {
+  /** Exercises asked for before the screen knew it wanted them; the first ask for that position takes them. */
+  private ahead?: { position: number; answer: Observable<Exercicio[]>; at: number };
+
+  /**
+   * The workout titles and the last-workout record, delivered together once both answered.
+   * `next` names, from the record alone, the workout whose exercises are likely wanted next: they
+   * are asked for at once, beside the titles still on their way.
+   */
+  getTreinos(next?: (info: InfoTreino, count: number | undefined) => number | undefined): Observable<[string[], InfoTreino]> {
+    // How many workouts there are, when the titles came first.
+    let count: number | undefined;
     return forkJoin([
-      this.http.get(apiUrl('/treinos'), { headers: getCommonHeaders() }).pipe(checked(Treinos, 'GET treinos')),
-      this.getInfoTreino(),
+      this.http.get(apiUrl('/treinos'), { headers: getCommonHeaders() }).pipe(
+        checked(Treinos, 'GET treinos'),
+        tap((titles) => (count = titles.length)),
+      ),
+      this.getInfoTreino().pipe(
+        tap((info) => {
+          const position = next?.(info, count);
+          if (position !== undefined) this.askAhead(position);
+        }),
+      ),
     ]);
   }
 
@@ -25,9 +45,19 @@ export class TreinosService {
     return this.http.get(apiUrl('/ultimo-treino'), { headers: getCommonHeaders() }).pipe(checked(InfoTreino, 'GET ultimo-treino'));
   }
 
-  /** `position` counts from 1. */
-  getExercicios(position: number): Observable<Exercicio[]> {
+  /** `position` counts from 1. `fresh` never takes what was asked for ahead. */
+  getExercicios(position: number, fresh = false): Observable<Exercicio[]> {
+    const ahead = this.ahead;
+    this.ahead = undefined;
+    if (ahead?.position === position && !fresh && Date.now() - ahead.at < AHEAD_MS) return ahead.answer;
     return this.http.get(apiUrl('/exercicios/' + segment(position)), { headers: getCommonHeaders() }).pipe(checked(Exercicios, 'GET exercicios/:n'));
+  }
+
+  /** Sends the request now; its answer waits for the screen's ask (a failure too, which the screen then shows). */
+  private askAhead(position: number): void {
+    const answer = this.getExercicios(position, true).pipe(share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: false }));
+    answer.subscribe({ error: () => undefined });
+    this.ahead = { position, answer, at: Date.now() };
   }
 
   /** `position` counts from 0. */

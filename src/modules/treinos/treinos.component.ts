@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
-import { Exercicio } from '../../app/api/records';
+import { Exercicio, InfoTreino } from '../../app/api/records';
 import { TreinosComInfo, TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
@@ -101,7 +101,8 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   readonly treinos = load({
     key: 'treinos',
     keep: { schema: TreinosComInfo },
-    request: () => this.treinosService.getTreinos(),
+    // The likely workout's exercises go as soon as the last-workout record is in, not after the titles.
+    request: () => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count)),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
         this.snack.showMessage(TREINOS_TEXTS.none);
@@ -123,7 +124,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     keep: { schema: Exercicios },
     // The service counts workouts from 1.
     params: () => (this.items().length > 0 && this.selectedIndex() >= 0 ? this.selectedIndex() + 1 : undefined),
-    request: (n) => this.treinosService.getExercicios(n),
+    request: (n, again) => this.treinosService.getExercicios(n, again),
     onData: emptyListMessage(TREINOS_TEXTS.none),
   });
   readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
@@ -265,6 +266,16 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   }
 
   /** Today's kept session, when its workout is one of the list. */
+  /**
+   * The workout (from 1) the answer will most likely select, known before the titles when the
+   * screen already shows some; without them, the one after the last done, the first after the end.
+   */
+  private likelyPosition(info: InfoTreino, count: number | undefined): number | undefined {
+    if (this.picked) return undefined;
+    const known = count ?? (this.items().length || Infinity);
+    return (this.keptWorkout(known) ?? suggestedIndex(lastDone(info.ultimo_treino), known)) + 1;
+  }
+
   private keptWorkout(count: number): number | undefined {
     const kept = this.companion.active();
     return kept && kept.treino < count ? kept.treino : undefined;
