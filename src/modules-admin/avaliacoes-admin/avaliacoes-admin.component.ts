@@ -28,7 +28,7 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
     </ion-header>
     <ion-content>
       <app-refresher [load]="avaliacoes" />
-      <app-avaliacao-list [avaliacoes]="avaliacoes" />
+      <app-avaliacao-list [avaliacoes]="avaliacoes" [evolucao]="evolucao()" />
     </ion-content>
   `,
 })
@@ -37,8 +37,11 @@ export class AvaliacoesAdminComponent extends BaseComponent {
 
   private readonly id = routeParam('id');
   readonly ra = computed(() => this.id() ?? '');
+  protected readonly evolucao = computed(() => ['/avaliacoes-admin', this.ra(), 'evolucao']);
   readonly avaliacoes = load({
     key: 'avaliacoes-aluno',
+    // Kept, so that the student's trends read offline too.
+    keep: { recent: 10 },
     params: () => this.ra(),
     request: (ra) => this.avaliacoesService.getAvaliacoesAluno(ra),
     onData: emptyListMessage(SEM_AVALIACOES),

@@ -25,12 +25,13 @@ import { AvaliacaoListComponent } from '../../shared/avaliacoes/avaliacao-list.c
     </ion-header>
     <ion-content>
       <app-refresher [load]="avaliacoes" />
-      <app-avaliacao-list [avaliacoes]="avaliacoes" />
+      <app-avaliacao-list [avaliacoes]="avaliacoes" [evolucao]="evolucao" />
     </ion-content>
   `,
 })
 export class AvaliacoesComponent extends BaseComponent {
   private readonly avaliacoesService = inject(AvaliacoesService);
+  protected readonly evolucao = ['/avaliacoes', 'evolucao'];
 
   readonly avaliacoes = load({
     key: 'avaliacoes',
