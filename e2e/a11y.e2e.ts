@@ -87,6 +87,11 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await alertBox(page).locator('input').fill('12 kg');
       await alertBox(page).getByRole('button', { name: 'Salvar' }).click();
       await expect(page.getByTestId('carga-usada').first()).toBeVisible();
+      await page.getByTestId('carga-usada').first().click();
+      await expect(page.locator('ion-modal app-carga-historico [data-testid="carga-registro"]')).toBeVisible();
+      await sweep.check('load history');
+      await page.keyboard.press('Escape');
+      await expect(page.locator('ion-modal')).toHaveCount(0);
       await page.getByRole('button', { name: 'Ajustes do treino' }).click();
       await expect(page.locator('ion-modal ion-toggle').first()).toBeVisible();
       await sweep.check('workout settings');
@@ -121,6 +126,9 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goBack();
       await expect(page.getByTestId('avaliacao-card').first()).toBeVisible();
       await sweep.check('assessments');
+      await page.getByRole('button', { name: 'Ver evolução' }).click();
+      await expect(page.getByTestId('evolucao-grafico')).toBeVisible();
+      await sweep.check('assessment trends');
 
       await page.goto('/agendamentos/novo');
       const slots = activePage(page).getByTestId('horario-disponivel');
@@ -202,6 +210,10 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.getByRole('button', { name: 'Ver Avaliações' }).click();
       await expect(activePage(page).getByTestId('avaliacao-card').first()).toBeVisible();
       await sweep.check('student assessments');
+      await activePage(page).getByRole('button', { name: 'Ver evolução' }).click();
+      await expect(page.getByTestId('evolucao-grafico')).toBeVisible();
+      await sweep.check('student trends');
+      await page.goBack();
       await activePage(page).getByTestId('avaliacao-card').first().click();
       await expect(activePage(page).locator('app-avaliacao-detail canvas')).toBeVisible();
       await sweep.check('student assessment');

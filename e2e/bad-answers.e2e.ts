@@ -50,6 +50,7 @@ const MEMBER_CASES: [screen: string, path: RegExp, bad: (keyof typeof BAD)[], co
   ['/perfil/notificacoes', /^\/avisos$/, ['JSON null', 'a 401'], 'article'],
   ['/treinos', /^\/exercicios\/1$/, ['a record for a list', 'a body that is not JSON'], '.exercicio'],
   ['/avaliacoes', /^\/avaliacoes$/, ['3,000 items', 'every field of the wrong type'], 'app-avaliacao-card'],
+  ['/avaliacoes/evolucao', /^\/avaliacoes$/, ['every field of the wrong type', 'JSON null'], '[data-testid="evolucao-grafico"]'],
   ['/agendamentos', /^\/agendamentos$/, ['an HTML error page', 'every field of the wrong type'], 'app-agenda-card'],
   ['/agendamentos/novo', /^\/agendar$/, ['a body that is not JSON', '3,000 items'], 'app-agenda-card'],
   ['/frequencia', /^\/frequencia-periodo$/, ['a list for a record', 'no answer'], 'canvas'],

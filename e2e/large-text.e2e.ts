@@ -1,5 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
 import { animationsEnded, loginStaff } from './support/fixtures';
+import { card, noteLoad } from './support/companion';
 import { activePage } from './support/frequencia';
 import { segment } from './support/home';
 import { clippedTexts, doubleTextSize } from './support/large-text';
@@ -28,6 +29,14 @@ test.describe('text at 200 %', () => {
     await collect(page, 'side menu', found, 'ion-menu');
 
     await visitScreens(page, MEMBER_SCREENS, (url) => collect(page, url, found));
+    await page.goto('/treinos');
+    await noteLoad(page, 'Puxada frontal', '40 kg');
+    await collect(page, 'workouts, a load noted', found);
+    await card(page, 'Puxada frontal').getByTestId('carga-usada').click();
+    await expect(page.locator('ion-modal app-carga-historico [data-testid="carga-registro"]')).toBeVisible();
+    await collect(page, 'load history', found, 'ion-modal');
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
     await page.goto('/avaliacoes');
     await page.getByTestId('avaliacao-card').first().click();
     await expect(activePage(page).locator('app-avaliacao-detail canvas')).toBeVisible();
@@ -55,6 +64,14 @@ test.describe('text at 200 %', () => {
     await row.getByRole('button').click();
     await expect(page.locator('aluno-admin .nome')).toHaveText(longName);
     await collect(page, 'student', found);
+    // A student with assessments to compare, reached in the app as from the profile.
+    await page.evaluate(() => {
+      history.pushState({}, '', '/avaliacoes-admin/1001');
+      dispatchEvent(new PopStateEvent('popstate'));
+    });
+    await activePage(page).getByRole('button', { name: 'Ver evolução' }).click();
+    await expect(page.getByTestId('evolucao-grafico')).toBeVisible();
+    await collect(page, 'student trends', found);
     await openEditor(page, '1001');
     await expect(rows(page).first()).toBeVisible();
     await collect(page, 'editor', found);

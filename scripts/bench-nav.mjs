@@ -5,6 +5,7 @@
 // then the time from opening the app with a stored token to the profile's content, against the time
 // to the sign-in form for a signed-out user. The first visit of each screen (a few seconds after
 // the login, as a user would read the profile first) is the warm-up and is printed on its own.
+// "Ver evolução" is tapped on the assessments list, and left by its back button.
 //   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 BENCH_READ_MS=3000 npm run bench:nav
 import { devices } from '@playwright/test';
 import { PASSWORD, THROTTLE, median, startStack, throttledPage } from './bench-support.mjs';
@@ -16,6 +17,7 @@ const LIMIT = 15_000;
 const ENTRIES = [
   ['Treinos', '/treinos'],
   ['Avaliações Físicas', '/avaliacoes'],
+  ['Ver evolução', '/avaliacoes/evolucao', 'button'],
   ['Agendamentos', '/agendamentos'],
   ['Planos / Pagamentos', '/planos'],
   ['Frequência', '/frequencia'],
@@ -59,12 +61,21 @@ async function openMenu(page) {
   await page.waitForFunction(() => document.querySelector('ion-menu')?.classList.contains('show-menu') && !document.getAnimations().some((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity));
 }
 
-/** Taps the drawer entry and times, in the page's clock, content and rest. */
-function tap(page, title, route) {
+/** Leaves the screen on top by its back button, and waits until the one beneath is at rest. */
+async function goBack(page, route) {
+  await page.locator('ion-router-outlet > .ion-page:last-child ion-back-button').click();
+  await page.waitForFunction((route) => location.pathname === route && window.__probe.atRest(), route);
+}
+
+/** Taps the drawer entry (or the screen's button with that text) and times, in the page's clock, content and rest. */
+function tap(page, title, route, kind) {
   return page.evaluate(
-    ({ title, route, limit }) =>
+    ({ title, route, kind, limit }) =>
       new Promise((resolve) => {
-        const item = [...document.querySelectorAll('ion-menu ion-item')].find((i) => i.querySelector('.entry-title')?.textContent?.trim() === title);
+        const item =
+          kind === 'button'
+            ? [...document.querySelectorAll('ion-router-outlet > .ion-page:last-child ion-button')].find((b) => b.textContent?.trim() === title)
+            : [...document.querySelectorAll('ion-menu ion-item')].find((i) => i.querySelector('.entry-title')?.textContent?.trim() === title);
         const t0 = performance.now();
         let content = 0;
         const frame = () => {
@@ -77,7 +88,7 @@ function tap(page, title, route) {
         item.click();
         requestAnimationFrame(frame);
       }),
-    { title, route, limit: LIMIT },
+    { title, route, kind, limit: LIMIT },
   );
 }
 
@@ -99,9 +110,12 @@ async function navigation(context, label) {
   const first = new Map();
   const times = new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
   for (let run = 0; run <= RUNS; run++) {
-    for (const [title, route] of ENTRIES) {
-      await openMenu(page);
-      const t = await tap(page, title, route);
+    let from = '/perfil';
+    for (const [title, route, kind] of ENTRIES) {
+      if (kind !== 'button') await openMenu(page);
+      const t = await tap(page, title, route, kind);
+      if (kind === 'button') await goBack(page, from);
+      else from = route;
       if (run === 0) {
         first.set(title, t); // warm-up: the first visit
         continue;

@@ -1,4 +1,5 @@
 import { Page, TestInfo, expect } from '@playwright/test';
+import { alertBox } from './fixtures';
 import { exerciseCards } from './treinos';
 
 /** A member whose workout completions only the companion's tests make, one per device project. */
@@ -78,4 +79,13 @@ export async function tickFirstSet(page: Page, exercise: string, of: number, ans
     await expect(dialog).toHaveCount(0);
   }
   await expect(setMark(page, exercise, 1, of)).toHaveAttribute('aria-checked', 'true');
+}
+
+/** Notes the load used on an exercise's card, as the member types it. */
+export async function noteLoad(page: Page, exercise: string, text: string): Promise<void> {
+  await card(page, exercise).getByRole('button', { name: `Anotar carga usada: ${exercise}` }).click();
+  await expect(alertBox(page)).toContainText('Carga usada');
+  await alertBox(page).locator('input').fill(text);
+  await alertBox(page).getByRole('button', { name: 'Salvar' }).click();
+  await expect(page.locator('ion-alert')).toHaveCount(0);
 }

@@ -8,6 +8,7 @@ export const MEMBER_SCREENS: readonly [url: string, shown: string][] = [
   ['/perfil/notificacoes', 'article'],
   ['/treinos', '.exercicio'],
   ['/avaliacoes', 'app-avaliacao-card'],
+  ['/avaliacoes/evolucao', '[data-testid="evolucao-grafico"]'],
   ['/agendamentos', 'app-agenda-card'],
   ['/agendamentos/novo', 'app-agenda-card'],
   ['/frequencia', 'canvas'],

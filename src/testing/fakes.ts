@@ -1,3 +1,4 @@
+import { MemberStore } from '../app/companion/member-store';
 import { DataVault } from '../app/platform/data-vault';
 import { TokenVault } from '../app/platform/token-vault';
 
@@ -50,5 +51,20 @@ export class MemoryVault extends DataVault {
   }
   async clear() {
     this.values.clear();
+  }
+}
+
+/** A member's records as the device keeps them between runs of the app, in memory. */
+export class MemoryMemberStore extends MemberStore {
+  readonly map = new Map<string, string>();
+  async read<T>(m: string, n: string): Promise<T | undefined> {
+    const v = this.map.get(`${m}/${n}`);
+    return v === undefined ? undefined : JSON.parse(v);
+  }
+  async write(m: string, n: string, value: unknown): Promise<void> {
+    this.map.set(`${m}/${n}`, JSON.stringify(value));
+  }
+  async remove(m: string, n: string): Promise<void> {
+    this.map.delete(`${m}/${n}`);
   }
 }

@@ -19,11 +19,17 @@ export interface ChartInk {
   text: string;
   /** Grid lines. */
   grid: string;
+  /** A line or bars that stand for the figures (the trends). */
+  accent: string;
 }
 
 /** The theme's text and divider colours where the chart is, so that it reads in both schemes. */
 export function chartInk(el: Element): ChartInk {
   const style = getComputedStyle(el);
   const read = (name: string, fallback: string) => style.getPropertyValue(name).trim() || fallback;
-  return { text: read('--app-text-muted', '#616161'), grid: read('--app-divider', 'rgba(0, 0, 0, 0.12)') };
+  return {
+    text: read('--app-text-muted', '#616161'),
+    grid: read('--app-divider', 'rgba(0, 0, 0, 0.12)'),
+    accent: read('--ion-color-primary', '#1c2c47'),
+  };
 }

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { AvaliacoesService } from '../../app/api/avaliacoes.service';
+import { Avaliacoes } from '../../contracts';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
 import { RefresherComponent, load, routeParam } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
@@ -28,7 +29,7 @@ export const SEM_AVALIACOES = 'Aluno não possui avaliações cadastradas.';
     </ion-header>
     <ion-content>
       <app-refresher [load]="avaliacoes" />
-      <app-avaliacao-list [avaliacoes]="avaliacoes" />
+      <app-avaliacao-list [avaliacoes]="avaliacoes" [evolucao]="evolucao()" />
     </ion-content>
   `,
 })
@@ -37,8 +38,11 @@ export class AvaliacoesAdminComponent extends BaseComponent {
 
   private readonly id = routeParam('id');
   readonly ra = computed(() => this.id() ?? '');
+  protected readonly evolucao = computed(() => ['/avaliacoes-admin', this.ra(), 'evolucao']);
   readonly avaliacoes = load({
     key: 'avaliacoes-aluno',
+    // Kept, so that the student's trends read offline too.
+    keep: { schema: Avaliacoes, recent: 10 },
     params: () => this.ra(),
     request: (ra) => this.avaliacoesService.getAvaliacoesAluno(ra),
     onData: emptyListMessage(SEM_AVALIACOES),

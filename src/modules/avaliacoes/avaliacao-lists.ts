@@ -18,7 +18,8 @@ const COMPOSICAO: readonly [string, keyof Avaliacao][] = [
   ['Peso Ósseo', 'pessoosseo'],
 ];
 
-const PERIMETROS: readonly [string, keyof Avaliacao][] = [
+/** The eighteen circumferences, by label, in the order the screens list them. */
+export const PERIMETROS: readonly [string, keyof Avaliacao][] = [
   ['Braço relaxado Dir.', 'bracorelaxadod'],
   ['Braço relaxado Esq.', 'bracorelaxadoe'],
   ['Braço contraído Dir.', 'bracocontraidod'],

@@ -26,12 +26,13 @@ import { Avaliacoes } from '../../contracts';
     </ion-header>
     <ion-content>
       <app-refresher [load]="avaliacoes" />
-      <app-avaliacao-list [avaliacoes]="avaliacoes" />
+      <app-avaliacao-list [avaliacoes]="avaliacoes" [evolucao]="evolucao" />
     </ion-content>
   `,
 })
 export class AvaliacoesComponent extends BaseComponent {
   private readonly avaliacoesService = inject(AvaliacoesService);
+  protected readonly evolucao = ['/avaliacoes', 'evolucao'];
 
   readonly avaliacoes = load({
     key: 'avaliacoes',

@@ -12,6 +12,7 @@ import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
 import { KeepAwake } from '../../app/platform/keep-awake';
 import { CompletionQueue } from '../../app/send/completion-queue';
+import { TreinosFeitos } from '../../app/companion/treinos-feitos';
 import { WorkoutSession } from './companion/workout-session';
 import { TreinosComponent } from './treinos.component';
 
@@ -29,6 +30,7 @@ function setup() {
   };
   const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn() };
   const keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
+  const feitos = { registrar: vi.fn() };
   const messages: string[] = [];
   TestBed.configureTestingModule({
     providers: [
@@ -41,6 +43,7 @@ function setup() {
       { provide: CompletionQueue, useValue: queue },
       { provide: SnackbarService, useValue: { showMessage: (m: string) => messages.push(m) } },
       { provide: KeepAwake, useValue: keepAwake },
+      { provide: TreinosFeitos, useValue: feitos },
       {
         provide: TreinosService,
         useValue: {
@@ -61,7 +64,7 @@ function setup() {
   });
   const screen = TestBed.runInInjectionContext(() => new TreinosComponent());
   TestBed.tick();
-  return { screen, loads, keepAwake, messages, completions, device, queue, dialogs, nav };
+  return { screen, loads, keepAwake, messages, completions, device, queue, dialogs, nav, feitos };
 }
 
 const settle = async () => {
@@ -116,7 +119,7 @@ describe('TreinosComponent', () => {
 
   describe('Concluir', () => {
     it('sends the selected position once, however often it is tapped, then congratulates and opens the profile', async () => {
-      const { screen, completions, dialogs, nav, queue } = setup();
+      const { screen, completions, dialogs, nav, queue, feitos } = setup();
       const done = screen.concluirTreino();
       await settle();
       await screen.concluirTreino();
@@ -127,6 +130,7 @@ describe('TreinosComponent', () => {
       expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ kind: 'success', title: 'Parabéns!', message: 'Treino finalizado com sucesso!' });
       expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
       expect(queue.add).not.toHaveBeenCalled();
+      expect(feitos.registrar.mock.calls).toEqual([[expect.objectContaining({ treino: 1, titulo: 'B', series: 0, duracao: null })]]);
     });
 
     it('asks first when no set of the workout is ticked, and sends nothing when the member steps back', async () => {
@@ -160,7 +164,7 @@ describe('TreinosComponent', () => {
       ['the device has no network', false, undefined],
       ['the server cannot be reached', true, 0],
     ])('keeps the completion when %s and says it will be sent', async (_case, online, status) => {
-      const { screen, device, completions, queue, dialogs, nav } = setup();
+      const { screen, device, completions, queue, dialogs, nav, feitos } = setup();
       device.online = online;
       const done = screen.concluirTreino();
       await settle();
@@ -170,10 +174,11 @@ describe('TreinosComponent', () => {
       expect(queue.add.mock.calls).toEqual([[1]]);
       expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ message: 'Treino concluído · será enviado quando houver conexão', button: 'Ver perfil' });
       expect(nav.navigateRoot).toHaveBeenCalledWith('/perfil');
+      expect(feitos.registrar).toHaveBeenCalledTimes(1);
     });
 
     it('a completion the server refuses says so, keeps nothing and leaves the button for another try', async () => {
-      const { screen, completions, queue, dialogs, nav, loads } = setup();
+      const { screen, completions, queue, dialogs, nav, loads, feitos } = setup();
       loads.get(2)!.next([ex('Puxada')]);
       const done = screen.concluirTreino();
       await settle();
@@ -181,6 +186,7 @@ describe('TreinosComponent', () => {
       await done;
       expect(dialogs.styled.mock.calls[0]![0]).toMatchObject({ kind: 'error', title: 'Erro!', message: 'Não foi possível concluir o treino. Tente novamente.' });
       expect(queue.add).not.toHaveBeenCalled();
+      expect(feitos.registrar).not.toHaveBeenCalled();
       expect(nav.navigateRoot).not.toHaveBeenCalled();
       expect(screen.isLoading()).toBe(false);
       void screen.concluirTreino();

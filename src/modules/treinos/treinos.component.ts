@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
 import { mdiCog, mdiPlay, mdiStop, mdiVideo } from '@mdi/js';
 import { Exercicio, InfoTreino } from '../../app/api/records';
+import { TreinosFeitos } from '../../app/companion/treinos-feitos';
 import { TreinosComInfo, TreinosService } from '../../app/api/treinos.service';
 import { Dialogs } from '../../app/feedback/dialogs';
 import { emptyListMessage } from '../../app/feedback/empty-list-message';
@@ -23,11 +24,13 @@ import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { TabStripComponent } from '../../app/shell/tab-strip.component';
+import { SemanaTreinosComponent } from '../../shared/treinos/semana-treinos.component';
 import { CargaUsadaComponent } from './companion/carga-usada.component';
 import { CompanionSettingsComponent } from './companion/companion-settings.component';
 import { setCount } from './companion/rest-timing';
 import { RestCountdownComponent } from './companion/rest-countdown.component';
 import { ResumeBannerComponent } from './companion/resume-banner.component';
+import { feitoAgora } from './companion/treino-feito';
 import { SetMarksComponent } from './companion/set-marks.component';
 import { WorkoutSession } from './companion/workout-session';
 import { slideInFromLeft, slideOutToRight } from './slide-animations';
@@ -67,7 +70,7 @@ export interface Progresso {
   imports: [
     IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonProgressBar,
     TabStripComponent, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
-    SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective,
+    SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective, SemanaTreinosComponent,
   ],
   templateUrl: './treinos.component.html',
   styleUrl: './treinos.component.scss',
@@ -82,6 +85,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   protected readonly companion = inject(WorkoutSession);
   private readonly connectivity = inject(Connectivity);
   private readonly completions = inject(CompletionQueue);
+  private readonly feitos = inject(TreinosFeitos);
 
   readonly ultimo_treino = signal(-1);
   readonly progresso = signal<Progresso>({ sessoestreino: 0, sessoesrealizadas: 0 });
@@ -203,7 +207,8 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
       await this.dialogs.styled({ kind: 'error', title: TREINOS_TEXTS.failedTitle, message: TREINOS_TEXTS.failed, button: TREINOS_TEXTS.failedButton });
       return;
     }
-    // Done on the device either way: the session it kept ends.
+    // Done on the device either way: it is recorded, and the session it kept ends.
+    this.feitos.registrar(feitoAgora(this.companion.active(), position, this.items()[position]?.title ?? ''));
     this.companion.finish();
     await this.dialogs.styled({
       kind: outcome === 'sent' ? 'success' : 'info',

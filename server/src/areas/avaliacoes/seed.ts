@@ -19,13 +19,15 @@ const ANAMNESE_ANA: Medidas = {
 };
 
 // The assessor's system sends some measurements as decimal texts and some as numbers.
-function perimetros(base: number, coxad: string | number, cintura: string | number): Medidas {
-  return {
+// A null abdomen was not measured that time: the trends leave a gap there.
+function perimetros(base: number, coxad: string | number, cintura: string | number, abdomeperimetro: string | null = '84.0'): Medidas {
+  const medidas: Medidas = {
     bracorelaxadod: '28.50', bracorelaxadoe: 28.2, bracocontraidod: '30.0', bracocontraidoe: 29.75,
     antebracod: 24, antebracoe: '23.9', coxad, coxae: '51.5', coxacontraidad: 54.25, coxacontraidae: '54.0',
     panturrilhad: '35.50', panturrilhae: 35, panturrilhacontraidad: '37.0', panturrilhacontraidae: 36.8,
-    toraxrelaxado: base + 4, cintura, abdomeperimetro: '84.0', quadril: (base + 18).toFixed(1),
+    toraxrelaxado: base + 4, cintura, quadril: (base + 18).toFixed(1),
   };
+  return abdomeperimetro === null ? medidas : { ...medidas, abdomeperimetro };
 }
 
 function addAvaliacao(db: Db, ra: string, data: string, reavaliacao: string | null, medidas: Medidas): void {
@@ -41,12 +43,12 @@ export function seedAvaliacoes({ db, gyms, passwordHash, members }: SeedContext)
   addAvaliacao(db, members.ana, '2025-09-10', '2025-12-10', {
     peso: '71.20', imc: '25.8', percentualgordura: '27.4', pesoideal: '64.0',
     pesomuscular: '29.1', pesogordura: 19.5, pesoresidual: '15.2', pessoosseo: 7.4,
-    ...ANAMNESE_ANA, ...perimetros(88, '53.0', 84.5),
+    ...ANAMNESE_ANA, ...perimetros(88, '53.0', 84.5, '86.5'),
   });
   addAvaliacao(db, members.ana, '2025-12-12', '2026-03-12', {
     peso: 69.8, imc: 25.3, percentualgordura: 25.9, pesoideal: 64,
     pesomuscular: 29.6, pesogordura: '18.1', pesoresidual: 15, pessoosseo: '7.10',
-    ...ANAMNESE_ANA, ...perimetros(87, 52.5, '82.0'),
+    ...ANAMNESE_ANA, ...perimetros(87, 52.5, '82.0', null),
   });
   addAvaliacao(db, members.ana, '2026-03-13', null, {
     peso: '68.40', imc: '24.8', percentualgordura: 24.1, pesoideal: '64.0',

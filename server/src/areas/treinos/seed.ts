@@ -74,6 +74,9 @@ export const CONCLUSAO_MEMBERS = [
   // The training companion's finish test: its completions move no other test's suggestion.
   { ra: '4021', email: 'treinos-companion-android@demo.academia', nome: 'Teste Companheiro Android' },
   { ra: '4022', email: 'treinos-companion-ios@demo.academia', nome: 'Teste Companheiro iOS' },
+  // Workouts finished over two weeks, for the week's count and the weeks in a row.
+  { ra: '4023', email: 'treinos-semana-android@demo.academia', nome: 'Teste Semana Android' },
+  { ra: '4024', email: 'treinos-semana-ios@demo.academia', nome: 'Teste Semana iOS' },
   // A completion tapped twice, refused once; one kept offline; one kept across a restart; one across a logout.
   { ra: '4101', email: 'envio-treino-android@demo.academia', nome: 'Teste Envio Android' },
   { ra: '4102', email: 'envio-treino-ios@demo.academia', nome: 'Teste Envio iOS' },

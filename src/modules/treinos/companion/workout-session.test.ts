@@ -10,27 +10,13 @@ import { SoundPlayer } from '../../../app/platform/sound-player';
 import { Vibration } from '../../../app/platform/vibration';
 import { Session } from '../../../app/session/session';
 import { TokenClaims } from '../../../app/session/token-claims';
+import { MemoryMemberStore } from '../../../testing/fakes';
 import { REST_NOTICE_ID, WorkoutSession } from './workout-session';
 
 const ex = (descricao: string, series: number, descanso: Exercicio['descanso']): Exercicio => ({ grupo: 'G', descricao, series, repeticoes: 10, descanso });
 const TREINO = [ex('Supino reto', 3, 60), ex('Crucifixo', 2, 0), ex('Tríceps corda', 1, null)];
 const ANA: TokenClaims = { type: 'aluno', user: { ra: '1001', cliente: 10002 } };
 const BRUNO: TokenClaims = { type: 'aluno', user: { ra: '1002', cliente: 10001 } };
-
-/** What stays on the device between runs of the app. */
-class MemoryKept extends MemberStore {
-  readonly map = new Map<string, string>();
-  async read<T>(m: string, n: string): Promise<T | undefined> {
-    const v = this.map.get(`${m}/${n}`);
-    return v === undefined ? undefined : JSON.parse(v);
-  }
-  async write(m: string, n: string, value: unknown): Promise<void> {
-    this.map.set(`${m}/${n}`, JSON.stringify(value));
-  }
-  async remove(m: string, n: string): Promise<void> {
-    this.map.delete(`${m}/${n}`);
-  }
-}
 
 class FakeNotifications extends LocalNotifications {
   perm: NotificationPermission = 'granted';
@@ -53,7 +39,7 @@ class FakeNotifications extends LocalNotifications {
   }
 }
 
-const device = { kept: new MemoryKept(), notifications: new FakeNotifications() };
+const device = { kept: new MemoryMemberStore(), notifications: new FakeNotifications() };
 
 /** Starts the app: a fresh injector over what the device kept. */
 function start(claims: TokenClaims | null = ANA) {
@@ -94,7 +80,7 @@ describe('WorkoutSession', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2026, 2, 10, 18, 0, 0));
-    device.kept = new MemoryKept();
+    device.kept = new MemoryMemberStore();
     device.notifications = new FakeNotifications();
   });
   afterEach(() => vi.useRealTimers());
@@ -204,7 +190,6 @@ describe('WorkoutSession', () => {
     tick(first.session, 0, 1);
     tick(first.session, 1, 1);
     tick(first.session, 0, 2);
-    first.session.setCarga(0, TREINO[0]!, ' 22 kg ');
     await settle();
 
     // Closed for 40 s: no timer of the old run exists any more.
@@ -216,7 +201,6 @@ describe('WorkoutSession', () => {
     expect(session.setsOf(0, 1, TREINO[1]!)).toEqual([1]);
     expect(session.stopwatchStart()).toBe(opened);
     expect(session.restLeftMs()).toBe(20_000);
-    expect(session.carga(0, TREINO[0]!)).toBe('22 kg');
     vi.advanceTimersByTime(20_000);
     expect(session.ended()).toBe('Descanso terminado · Supino reto, série 3 de 3');
     expect(again.play).toHaveBeenCalledTimes(1);
@@ -226,8 +210,6 @@ describe('WorkoutSession', () => {
     const third = start();
     await settle();
     expect(third.session.session()).toBeNull();
-    // The loads used outlive the session.
-    expect(third.session.carga(0, TREINO[0]!)).toBe('22 kg');
   });
 
   it('another member sees none of it, and signing back in brings it back', async () => {

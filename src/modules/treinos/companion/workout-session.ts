@@ -53,7 +53,6 @@ const TICK_MS = 250;
 
 /** Exercises are told apart by place and name, so a changed prescription does not inherit ticks. */
 export const exerciseKey = (index: number, e: Pick<Exercicio, 'descricao'>) => `${index}|${e.descricao ?? ''}`;
-const cargaKey = (treino: number, e: Pick<Exercicio, 'descricao'>) => `${treino}|${e.descricao ?? ''}`;
 
 export function localDay(ms: number): string {
   const d = new Date(ms);
@@ -61,11 +60,10 @@ export function localDay(ms: number): string {
 }
 
 const SESSION = 'sessao';
-const CARGAS = 'cargas';
 
 /**
- * The workout in progress, set by set: ticked sets, the stopwatch's start, the rest countdown and
- * the loads used, kept on the device for the signed-in member. Times are stored as instants and
+ * The workout in progress, set by set: ticked sets, the stopwatch's start and the rest countdown,
+ * kept on the device for the signed-in member. Times are stored as instants and
  * read against the clock, so nothing depends on timers having run.
  */
 @Injectable({ providedIn: 'root' })
@@ -80,7 +78,6 @@ export class WorkoutSession {
   private readonly sound = inject(SoundPlayer).load('fonts/rest-end.wav');
 
   private readonly state = signal<KeptSession | null>(null);
-  private readonly cargas = signal<Record<string, string>>({});
   private readonly loaded = signal(false);
   private readonly endedText = signal<string | null>(null);
   private readonly clockNow = signal(Date.now());
@@ -204,19 +201,6 @@ export class WorkoutSession {
     this.commit(null);
   }
 
-  carga(treino: number, e: Exercicio): string | undefined {
-    return this.cargas()[cargaKey(treino, e)];
-  }
-
-  setCarga(treino: number, e: Exercicio, text: string): void {
-    const value = text.trim().slice(0, 40);
-    const { [cargaKey(treino, e)]: _, ...rest } = this.cargas();
-    const next = value ? { ...rest, [cargaKey(treino, e)]: value } : rest;
-    this.cargas.set(next);
-    const member = this.member();
-    if (member) void this.kept.write(member, CARGAS, next);
-  }
-
   /** A screen shows the clock; returns the function that ends the watch. */
   watch(): () => void {
     this.viewers++;
@@ -322,25 +306,21 @@ export class WorkoutSession {
     this.loaded.set(false);
     this.endedText.set(null);
     this.state.set(null);
-    this.cargas.set({});
     this.armRest();
     this.updateTicker();
     if (!member) {
       this.loaded.set(true);
       return;
     }
-    void Promise.all([this.kept.read<KeptSession>(member, SESSION), this.kept.read<Record<string, string>>(member, CARGAS)]).then(
-      ([session, cargas]) => {
-        if (this.member() !== member) return;
-        // A tick made while reading wins over what was kept.
-        if (this.state() === null && isSession(session)) this.state.set(session);
-        if (cargas && typeof cargas === 'object') this.cargas.set({ ...cargas, ...this.cargas() });
-        this.tick();
-        this.loaded.set(true);
-        this.armRest();
-        this.updateTicker();
-      },
-    );
+    void this.kept.read<KeptSession>(member, SESSION).then((session) => {
+      if (this.member() !== member) return;
+      // A tick made while reading wins over what was kept.
+      if (this.state() === null && isSession(session)) this.state.set(session);
+      this.tick();
+      this.loaded.set(true);
+      this.armRest();
+      this.updateTicker();
+    });
   }
 }
 
