@@ -37,15 +37,18 @@ export const appConfig: ApplicationConfig = {
     provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
-    // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a
-    // member opening the app has the profile asked for at once.
+    // The kept data are decrypted beside the settings; only the signed-in user's stay. A member
+    // opening the app has the profile asked for as soon as the settings are in, while the kept
+    // data are still being decrypted.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const kept = inject(KeptData);
       const path = inject(Location).path();
-      return Promise.all([inject(SettingsStore).load(), kept.open()])
-        .then(() => kept.adopt(injector.get(Session).user()))
-        .then(() => startProfileEarly(injector, path, loadHome));
+      const settings = inject(SettingsStore).load();
+      return Promise.all([
+        settings.then(() => startProfileEarly(injector, path, loadHome)),
+        Promise.all([settings, kept.open()]).then(() => kept.adopt(injector.get(Session).user())),
+      ]);
     }),
     providePwa(),
     provideCompletionQueue(),
