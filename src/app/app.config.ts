@@ -33,8 +33,11 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Modal props reach the components' inputs, signal inputs included.
-    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide }),
+    // Modal props reach the components' inputs, signal inputs included. No scroll padding: the
+    // web views shrink above the keyboard themselves (iOS resizes natively, Android through the
+    // system bars, a browser its viewport); the padding Ionic adds for a guessed keyboard goes
+    // 120 ms after the field loses focus, so a finger pressing "Entrar" then rose over another spot.
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide, scrollPadding: false }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. Then a
