@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -16,6 +18,7 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
 import { BookingReminderComponent } from './booking-reminder.component';
 import { ClassReminders } from './class-reminders';
+import { BOOKED_PARAM } from './novo-agendamento.component';
 
 export const CANCEL_FAILED = 'Não foi possível cancelar o agendamento. Tente novamente.';
 
@@ -25,7 +28,7 @@ export const podeCancelar = (a: Agendamento): boolean => !!a.podecancelar;
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
   templateUrl: './agendamentos.component.html',
 })
 export class AgendamentosComponent extends BaseComponent {
@@ -50,6 +53,8 @@ export class AgendamentosComponent extends BaseComponent {
   /** One cancel at a time; the card whose cancel is on its way shows it. */
   readonly cancelling = new Sending<Agendamento['id']>();
   readonly podeCancelar = podeCancelar;
+  /** Opened over the slot list after a booking: the way back leads there. */
+  readonly afterBooking = inject(ActivatedRoute).snapshot.paramMap.has(BOOKED_PARAM);
 
   novoAgendamento(): void {
     void this.nav.navigateForward('/agendamentos/novo');
