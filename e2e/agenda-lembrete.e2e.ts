@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import fs from 'node:fs/promises';
-import { alertBox, apiBearer, loginMember, snackbar } from './support/fixtures';
+import { alertBox, apiBearer, loginMember, signInMember, snackbar } from './support/fixtures';
 import { activePage, api, clearBookings, futureSlots, slotCard } from './support/frequencia';
 import { scheduledNotices } from './support/companion';
 
@@ -65,5 +65,34 @@ test.describe('class reminders', () => {
     await page.reload();
     await expect(snackbar(page)).toContainText('Você não possui agendamentos pendentes.');
     await expect.poll(() => scheduledNotices(page)).toEqual([]);
+  });
+
+  test('signing out cancels the reminders on the device; signed in again, the class shows none', async ({ page, request, context, baseURL }, info) => {
+    await context.grantPermissions(['notifications'], { origin: new URL(baseURL!).origin });
+    const email = `frequencia-lembrete-saida-${info.project.name}@demo.academia`;
+    const bearer = await apiBearer(request, email);
+    await clearBookings(request, bearer);
+    const [slot] = await futureSlots(request, bearer);
+    await api(request, bearer, 'POST', `agendar/${slot!.id}`);
+
+    await loginMember(page, email);
+    await page.goto('/agendamentos');
+    const card = slotCard(activePage(page).getByTestId('agendamento'), slot!);
+    const remind = card.getByRole('button', { name: 'Lembrar 1 h antes' });
+    await remind.click();
+    await expect(card.getByTestId('lembrete')).toBeVisible();
+    await expect.poll(async () => (await scheduledNotices(page)).length).toBe(1);
+
+    await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+    await page.locator('ion-menu ion-item', { hasText: 'Logout' }).click();
+    await expect(page).toHaveURL(/\/login$/);
+    await expect.poll(() => scheduledNotices(page)).toEqual([]);
+
+    await signInMember(page, email);
+    await page.goto('/agendamentos');
+    await expect(card).toBeVisible();
+    await expect(remind).toHaveAttribute('aria-pressed', 'false');
+    await expect(card.getByTestId('lembrete')).toHaveCount(0);
+    await clearBookings(request, bearer);
   });
 });

@@ -38,6 +38,9 @@ test.describe('bookings', () => {
     await expect(bookings.first()).toContainText(target.turma);
     await expect(bookings.first()).toContainText(`Hora: ${target.horainicio}`);
     await expect(bookings.first().getByRole('button', { name: 'Cancelar' })).toBeVisible();
+    // Opened over the slots, the screen offers the way back to them, and the menu still.
+    await expect(activePage(page).getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await expect(activePage(page).getByRole('button', { name: 'Abrir menu' })).toBeVisible();
 
     await page.goBack();
     await expect(page).toHaveURL(/\/agendamentos\/novo$/);

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { API_URL, alertBox, loginMember } from './support/fixtures';
-import { homeMember } from './support/home';
+import { homeMember, profileLoaded } from './support/home';
 
 const MESSAGE = 'Esse sistema está em conformidade com a LGPD';
 const choice = (page: import('@playwright/test').Page, name: string) => alertBox(page).getByRole('button', { name });
@@ -37,7 +37,7 @@ test.describe('data-protection consent', () => {
     expect((await recorded).status()).toBe(200);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await page.reload();
-    await expect(page.getByTestId('perfil-ra')).not.toHaveText('RA: ');
+    await profileLoaded(page);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     // The next login carries the consent in the token, so the dialog does not come either.
     const res = await page.request.post(API_URL + 'auth', { data: { email, password: 'demo1234' } });

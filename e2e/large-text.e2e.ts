@@ -1,6 +1,6 @@
 import { Page, expect, test } from '@playwright/test';
-import { animationsEnded, loginStaff } from './support/fixtures';
-import { card, noteLoad } from './support/companion';
+import { animationsEnded, loginMember, loginStaff } from './support/fixtures';
+import { card, noteLoad, restClock, tickFirstSet } from './support/companion';
 import { activePage } from './support/frequencia';
 import { segment } from './support/home';
 import { clippedTexts, doubleTextSize } from './support/large-text';
@@ -78,6 +78,35 @@ test.describe('text at 200 %', () => {
     await rows(page).first().locator('button.open').click();
     await expect(page.locator('ion-modal ion-datetime')).toBeVisible();
     await collect(page, 'item form', found);
+    expect(found, found.join('\n')).toEqual([]);
+  });
+
+  test('the rest panel, the set marks and the PIX cards fit the width; a PIX key breaks only between its parts', async ({ page }) => {
+    const found: string[] = [];
+    await loginMember(page);
+    await page.goto('/treinos');
+    await tickFirstSet(page, 'Puxada frontal', 4);
+    await expect(restClock(page)).toBeVisible();
+    await collect(page, 'rest', found);
+    const vw = await page.evaluate(() => document.documentElement.clientWidth);
+    for (const control of [
+      page.getByRole('button', { name: '+15 s' }),
+      page.getByRole('button', { name: 'Pular' }),
+      page.getByRole('checkbox', { name: 'Série 4 de 4' }).first(),
+    ]) {
+      const box = (await control.boundingBox())!;
+      expect(box.x).toBeGreaterThanOrEqual(0);
+      expect(box.x + box.width).toBeLessThanOrEqual(vw);
+    }
+
+    await page.goto('/formas-pagamento');
+    const keys = activePage(page).locator('app-pix ion-card');
+    await expect(keys).toHaveCount(4);
+    await collect(page, 'pix', found);
+    // Each part of a key ("pix@", "centro.") sits on one line, and the key reads whole.
+    const values = activePage(page).locator('app-pix .value');
+    expect(await values.evaluateAll((els) => els.flatMap((v) => [...v.children].filter((p) => p.getClientRects().length > 1).map((p) => p.textContent)))).toEqual([]);
+    expect(await values.first().textContent()).toBe('pix@centro.demo.academia');
     expect(found, found.join('\n')).toEqual([]);
   });
 });

@@ -21,6 +21,8 @@ const staleNote = (page: Page) => activePage(page).locator('app-stale-note');
 const noteText = (note: ReturnType<Page['locator']>) => note.locator('.text');
 const busy = (page: Page) => activePage(page).locator('ion-spinner, ion-progress-bar[type="indeterminate"]').locator('visible=true');
 const bookings = (page: Page) => activePage(page).getByTestId('agendamento');
+/** A failed load asks again after at most 8 s; the server's restart and an answer come on top. */
+const RECOVERY_MS = 20_000;
 
 /** "dd/MM às HH:mm" of the page's own clock: kept data in these tests are minutes old at most. */
 async function keptLine(page: Page): Promise<RegExp> {
@@ -48,7 +50,7 @@ test.describe('loads on a bad network', () => {
   // Each walks through several screens and restarts a server.
   test.describe.configure({ timeout: 90_000 });
 
-  test('a list that cannot load says why and loads with "Tentar novamente" once the server is back', async ({ page, server }) => {
+  test('a list that cannot load says why; "Tentar novamente" asks at once, and the list comes by itself once the server is back', async ({ page, server }) => {
     await loginMember(page);
     await profileLoaded(page);
     await server.stop();
@@ -62,9 +64,13 @@ test.describe('loads on a bad network', () => {
     await failure(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(failure(page)).toContainText('Sem conexão com a academia.');
 
+    // Asked again by itself, quietly: what failed stays until the answer, with no busy indicator.
+    await expect(busy(page)).toHaveCount(0);
+    await expect(failure(page)).toContainText('Sem conexão com a academia.');
+
+    // The device's network never went: the server's return alone brings the list.
     await server.resume();
-    await failure(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(bookings(page).first()).toBeVisible();
+    await expect(bookings(page).first()).toBeVisible({ timeout: RECOVERY_MS });
     await expect(failure(page)).toHaveCount(0);
     await expect(staleNote(page)).toBeHidden();
   });
@@ -99,10 +105,10 @@ test.describe('loads on a bad network', () => {
     await openMenuEntry(page, 'Horários');
     await expect(failure(page)).toContainText('Não foi possível carregar os horários.');
 
-    // The server is back: the line's button loads the fresh data and the line goes.
+    // The server is back: the screens ask again by themselves, and the line goes with the fresh data.
     await server.resume();
+    await expect(activePage(page).getByTestId('horario-grupo').first()).toBeVisible({ timeout: RECOVERY_MS });
     await openMenuEntry(page, 'Agendamentos');
-    await staleNote(page).getByRole('button', { name: 'Tentar novamente' }).click();
     await expect(staleNote(page)).toBeHidden();
     await expect(bookings(page)).toHaveText(shown);
   });
@@ -187,8 +193,8 @@ test.describe('loads on a bad network', () => {
     await memberRows(page).nth(1).click();
     await expect(student.getByRole('alert')).toContainText('Não foi possível carregar o aluno.Sem conexão com a academia.');
     await server.resume();
-    await student.getByRole('alert').getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(student.getByRole('heading')).not.toHaveText('');
+    await expect(student.getByRole('heading')).not.toHaveText('', { timeout: RECOVERY_MS });
+    await expect(student.getByRole('alert')).toHaveCount(0);
     await expect(student.getByRole('button', { name: 'Ver Avaliações' })).toBeVisible();
   });
 
@@ -221,8 +227,9 @@ test.describe('loads on a bad network', () => {
     await page.clock.fastForward(1_000);
     await expect(failure(page)).toContainText('Não foi possível carregar os horários.A academia não respondeu.');
     await expect(busy(page)).toHaveCount(0);
+    // Answering again, the server is asked again by the screen itself.
     release();
-    await failure(page).getByRole('button', { name: 'Tentar novamente' }).click();
-    await expect(activePage(page).getByTestId('horario-grupo').first()).toBeVisible();
+    await expect(activePage(page).getByTestId('horario-grupo').first()).toBeVisible({ timeout: RECOVERY_MS });
+    await expect(failure(page)).toHaveCount(0);
   });
 });

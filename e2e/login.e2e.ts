@@ -53,6 +53,28 @@ test.describe('login', () => {
     await expect(snackbar(page)).toContainText('Usuário/Senha inválidos.');
   });
 
+  // A finger rests on the button a moment, and the form must not move under it meanwhile: the
+  // password field was brought into view for the keyboard, and leaves focus at the press.
+  for (const side of ['member', 'staff'] as const) {
+    test(`"Entrar" pressed as long as a finger does, right after the password, signs in (${side})`, async ({ page }) => {
+      await page.goto('/login');
+      if (side === 'staff') {
+        await switchToStaff(page);
+        await page.locator('input[placeholder="Código de cliente"]').fill('10002');
+        await page.locator('input[placeholder="Usuário"]').fill('prof');
+      } else {
+        await page.locator('input[placeholder="E-mail"]').fill(MEMBERS.ana);
+      }
+      await page.locator('input[placeholder="Senha"]').fill(DEMO_PASSWORD);
+      // iOS stands a copy in for the field while it moves it into view.
+      await expect(page.locator('input.cloned-input')).toHaveCount(0);
+      const sent = page.waitForRequest(API_URL + (side === 'staff' ? 'auth-admin' : 'auth'), { timeout: 5000 });
+      await page.getByRole('button', { name: 'Entrar' }).click({ delay: 200 });
+      await sent;
+      await expect(page).toHaveURL(side === 'staff' ? /\/admin$/ : /\/perfil$/);
+    });
+  }
+
   test('switching mode empties the fields, both ways', async ({ page }) => {
     await page.goto('/login');
     await page.locator('input[placeholder="E-mail"]').fill(MEMBERS.ana);

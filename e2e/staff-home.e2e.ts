@@ -56,12 +56,10 @@ test.describe('staff home list', () => {
       await expect.poll(() => shownCount(page)).toBe(lower.length);
       await expect(row(page, 1)).toContainText(lower[0]!.nome);
     }
-    // The accent is part of the name: without it the name is not found.
-    const unaccented = matching(members, 'simoes');
-    expect(unaccented.length).toBeLessThan(lower.length);
+    // Without its accent the name is found all the same.
     await search(page, 'Simoes');
-    await expect.poll(() => shownCount(page)).toBe(unaccented.length);
-    await expect(memberRows(page).filter({ hasText: 'Simões' })).toHaveCount(0);
+    await expect.poll(() => shownCount(page)).toBe(lower.length);
+    await expect(row(page, 1)).toContainText(lower[0]!.nome);
 
     // A capitalised surname is found by its lower-case form, and the other way round.
     const upper = members.find((m) => /\b[A-ZÀ-Ý]{4,}\b/.test(m.nome))!;
@@ -89,6 +87,28 @@ test.describe('staff home list', () => {
     await expect.poll(() => shownCount(page), { timeout: 5000 }).toBe(100);
     await scrollListToBottom(page);
     await expect(row(page, 100)).toContainText(members[99]!.nome);
+  });
+
+  test('the list follows the search text as it is typed, after a pause, whatever its case and accents', async ({ page, request }) => {
+    const members = await staffMembers(request);
+    const goncalves = matching(members, 'Gonçalves');
+    expect(goncalves.length).toBeGreaterThan(0);
+    await loginStaff(page);
+    await expect.poll(() => shownCount(page)).toBe(50);
+
+    const input = page.getByRole('searchbox', { name: 'Buscar nome ou RA' });
+    await input.pressSequentially('goncalves', { delay: 40 });
+    await expect.poll(() => shownCount(page)).toBe(goncalves.length);
+    await expect(row(page, 1)).toContainText(goncalves[0]!.nome);
+    await expect(memberRows(page).filter({ hasText: 'Gonçalves' }).first()).toBeVisible();
+    await expect(page.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+
+    // Emptied by typing, the field gives the pages back.
+    await input.press('Control+a');
+    await input.press('Backspace');
+    await expect.poll(() => shownCount(page)).toBe(50);
+    await expect(row(page, 1)).toContainText(members[0]!.nome);
+    await expect(page.locator('ion-infinite-scroll')).toHaveJSProperty('disabled', false);
   });
 
   test('a failed list says so and can be loaded again; the title-bar actions still work', async ({ page }) => {

@@ -9,7 +9,7 @@ export function homeMember(flow: 'consent' | 'lgpd' | 'checkin' | 'foto' | 'senh
 
 /** The profile tab once the record has arrived. */
 export async function profileLoaded(page: Page): Promise<void> {
-  await expect(page.getByTestId('perfil-ra')).not.toHaveText('RA: ');
+  await expect(page.getByTestId('perfil-ra')).toHaveText(/^RA: \S/);
 }
 
 export function segment(page: Page, text: string) {

@@ -14,9 +14,12 @@ export async function staffMembers(request: APIRequestContext, cliente = '10002'
   return res.json();
 }
 
+/** Lower case without accents, as the search compares texts. */
+const fold = (text: string) => text.normalize('NFD').replace(/\p{M}/gu, '').toLowerCase();
+
 /** How many members the search rule lets through. */
 export function matching(members: ListedMember[], text: string): ListedMember[] {
-  return members.filter((m) => JSON.stringify(m).toLowerCase().includes(text.toLowerCase()));
+  return members.filter((m) => fold(JSON.stringify(m)).includes(fold(text)));
 }
 
 /** The rows the list holds (only those near the screen are drawn; each knows the list's size). */

@@ -15,13 +15,14 @@ import { MenuEntry } from './shell/menu-entries';
 import { afterNextFrame } from './shell/next-frame';
 import { OfflineBannerComponent } from './shell/offline-banner.component';
 import { settled } from './shell/settled';
+import { TopScreenOnlyDirective } from './shell/top-screen.directive';
 import { Shell } from './shell/shell';
 
 /** The root view: the side drawer around the screens, the Android back rule and the push token. */
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, DrawerComponent, OfflineBannerComponent],
+  imports: [IonApp, IonRouterOutlet, TopScreenOnlyDirective, DrawerComponent, OfflineBannerComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit, AfterViewInit {

@@ -33,8 +33,10 @@ export const appConfig: ApplicationConfig = {
     { provide: ErrorHandler, useClass: AppErrorHandler },
     { provide: LOCALE_ID, useValue: APP_LOCALE },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Modal props reach the components' inputs, signal inputs included.
-    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide }),
+    // Modal props reach the components' inputs, signal inputs included. No scroll padding: the web
+    // views resize for the keyboard themselves, and the padding Ionic adds for a guessed keyboard
+    // goes 120 ms after a field loses focus, dropping the form under a finger still on a button.
+    provideIonic({ hardwareBackButton: true, useSetInputAPI: true, navAnimation: platformSlide, scrollPadding: false }),
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. A member

@@ -3,12 +3,13 @@ import { HttpErrorResponse } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, TimeoutError } from 'rxjs';
+import { Subject, TimeoutError, startWith } from 'rxjs';
 import * as v from 'valibot';
 import { Connectivity } from '../platform/connectivity';
 import { Kept, KeptData } from './kept-data';
 import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
 import { FAILURE_REASONS, describeFailure } from './load-failure';
+import { RETRY_PAUSES_MS } from './retry-later';
 import { LoadStateComponent } from './load-state.component';
 import { StaleNoteComponent } from './stale-note.component';
 
@@ -179,6 +180,81 @@ describe('load and the network', () => {
     TestBed.tick();
     expect(requests).toHaveLength(2);
     expect(loaded.data()).toBe('back');
+  });
+});
+
+describe('load while the server is away', () => {
+  afterEach(() => vi.useRealTimers());
+  const away = () => new HttpErrorResponse({ status: 0 });
+
+  it('asks again by itself after growing pauses, keeping the failure on screen, until an answer replaces it', () => {
+    vi.useFakeTimers();
+    const { loaded, requests } = setup({}, 'agendamentos');
+    const failed = (i: number, error: unknown = away()) => {
+      requests[i]!.answer.error(error);
+      TestBed.tick();
+    };
+    failed(0);
+    for (const [i, pause] of RETRY_PAUSES_MS.entries()) {
+      vi.advanceTimersByTime(pause - 1);
+      expect(requests).toHaveLength(i + 1);
+      vi.advanceTimersByTime(1);
+      expect(requests).toHaveLength(i + 2);
+      expect(requests[i + 1]!.again).toBe(true);
+      // Quietly: what failed stays, with its button, and nothing is busy.
+      expect(loaded.busy()).toBe(false);
+      expect(loaded.failure()?.message).toBe('Não foi possível carregar os agendamentos.');
+      failed(i + 1, i % 2 ? new TimeoutError() : new HttpErrorResponse({ status: 503 }));
+    }
+    const last = RETRY_PAUSES_MS.at(-1)!;
+    vi.advanceTimersByTime(last);
+    expect(requests).toHaveLength(RETRY_PAUSES_MS.length + 2);
+
+    requests.at(-1)!.answer.next('back');
+    TestBed.tick();
+    expect(loaded.data()).toBe('back');
+    expect([loaded.failure(), loaded.error()]).toEqual([undefined, undefined]);
+    vi.advanceTimersByTime(last * 2);
+    expect(requests).toHaveLength(RETRY_PAUSES_MS.length + 2);
+  });
+
+  it.each([
+    ['a refusal', new HttpErrorResponse({ status: 401 }), true],
+    ["the server's own error", new HttpErrorResponse({ status: 500 }), true],
+    ['a failure with the device offline', away(), false],
+  ])('does not ask again after %s', (_, error, online) => {
+    vi.useFakeTimers();
+    const { requests, connectivity } = setup();
+    connectivity.online.set(online);
+    TestBed.tick();
+    requests[0]!.answer.error(error);
+    TestBed.tick();
+    vi.advanceTimersByTime(RETRY_PAUSES_MS.at(-1)! * 3);
+    expect(requests).toHaveLength(1);
+  });
+
+  it('an answer to another load asks again at once; a tap on the button during a pause asks at once too; destroyed, it stops', () => {
+    vi.useFakeTimers();
+    const first = setup({}, 'horarios');
+    first.requests[0]!.answer.error(away());
+    TestBed.tick();
+    const other = runInInjectionContext(first.injector, () => load({ key: 'planos', request: () => new Subject<string>().pipe(startWith('ok')) }));
+    TestBed.tick();
+    expect(other.data()).toBe('ok');
+    TestBed.tick();
+    vi.advanceTimersByTime(0);
+    expect(first.requests).toHaveLength(2);
+
+    first.requests[1]!.answer.error(away());
+    TestBed.tick();
+    first.loaded.reload();
+    expect(first.requests).toHaveLength(3);
+    expect(first.loaded.busy()).toBe(true);
+    first.requests[2]!.answer.error(away());
+    TestBed.tick();
+    first.injector.destroy();
+    vi.advanceTimersByTime(RETRY_PAUSES_MS.at(-1)! * 3);
+    expect(first.requests).toHaveLength(3);
   });
 });
 

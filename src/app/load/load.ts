@@ -5,6 +5,7 @@ import { Connectivity } from '../platform/connectivity';
 import { afterNextFrame } from '../shell/next-frame';
 import { KeptData } from './kept-data';
 import { LoadFailure, describeFailure } from './load-failure';
+import { retryWhileServerAway } from './retry-later';
 
 /** How long a load waits for its answer before it counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
@@ -168,6 +169,19 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
       if (online && !wasOnline && current !== NONE && error() !== undefined && !loading()) start(current, true);
       wasOnline = online;
     });
+  });
+  // Online, it also tries again after growing pauses, in case the server is back: quietly, with
+  // the failure on screen until an answer replaces it.
+  retryWhileServerAway({ error, loading, data, online: connectivity.online }, {
+    ask: () => {
+      if (current === NONE) return;
+      stop();
+      send(current, true);
+    },
+    answered: () => {
+      error.set(undefined);
+      failure.set(undefined);
+    },
   });
   inject(DestroyRef).onDestroy(stop);
 

@@ -24,6 +24,8 @@ export abstract class LocalNotifications {
   abstract requestPermission(): Promise<NotificationPermission>;
   abstract schedule(notice: LocalNotice): Promise<void>;
   abstract cancel(id: number): Promise<void>;
+  /** Cancels every notice the app has scheduled. */
+  abstract cancelAll(): Promise<void>;
   abstract pending(): Promise<LocalNotice[]>;
 }
 
@@ -53,6 +55,12 @@ export class NativeLocalNotifications extends LocalNotifications {
 
   async cancel(id: number): Promise<void> {
     await (await this.plugin()).cancel({ notifications: [{ id }] });
+  }
+
+  async cancelAll(): Promise<void> {
+    const plugin = await this.plugin();
+    const { notifications } = await plugin.getPending();
+    if (notifications.length) await plugin.cancel({ notifications: notifications.map(({ id }) => ({ id })) });
   }
 
   async pending(): Promise<LocalNotice[]> {
@@ -106,6 +114,12 @@ export class WebLocalNotifications extends LocalNotifications {
     this.timers.delete(id);
     const kept = this.read();
     if (kept.some((n) => n.id === id)) this.write(kept.filter((n) => n.id !== id));
+  }
+
+  async cancelAll(): Promise<void> {
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.write([]);
   }
 
   async pending(): Promise<LocalNotice[]> {

@@ -3,6 +3,7 @@ import { FakeSettings, fakeJwt as jwt } from '../../testing/fakes';
 import { ResponseCache } from '../api/response-cache';
 import { ApiConfig } from '../config/api-config';
 import { KeptData } from '../load/kept-data';
+import { LocalNotifications } from '../platform/local-notifications';
 import { buildAuthData } from './auth-data';
 import { Session } from './session';
 import { SettingsStore } from './settings-store';
@@ -48,6 +49,8 @@ describe('AuthData', () => {
 });
 
 describe('Session', () => {
+  const notices = { cancelAll: vi.fn(async () => undefined) };
+
   function session(stored: Record<string, unknown> = {}) {
     const settings = new FakeSettings();
     for (const [k, v] of Object.entries(stored)) settings.values.set(k, v);
@@ -57,6 +60,7 @@ describe('Session', () => {
       providers: [
         { provide: SettingsStore, useValue: settings },
         { provide: KeptData, useValue: { adopt: (owner?: string) => owners.push(owner) } },
+        { provide: LocalNotifications, useValue: notices },
       ],
     });
     return { session: TestBed.inject(Session), settings, cache: TestBed.inject(ResponseCache), owners };
@@ -91,10 +95,12 @@ describe('Session', () => {
     expect(userKey(claims)).toBe(key);
   });
 
-  it('signing out forgets the token, the answers kept in memory and on the device, nothing else', () => {
+  it('signing out forgets the token, the answers kept in memory and on the device, the notices scheduled, nothing else', async () => {
     const { session: s, settings, cache, owners } = session({ access_token: jwt({}), authdata: '{}', lgpd: true, lgpdadm: true });
     cache.set('perfil', {});
+    notices.cancelAll.mockClear();
     s.signOut();
+    await vi.waitFor(() => expect(notices.cancelAll).toHaveBeenCalledOnce());
     expect(owners).toEqual([undefined]);
     expect(s.claims()).toBeNull();
     expect(cache.has('perfil')).toBe(false);

@@ -1,4 +1,4 @@
-import { Injectable, computed, inject, signal } from '@angular/core';
+import { Injectable, Injector, computed, inject, signal } from '@angular/core';
 import { ResponseCache } from '../api/response-cache';
 import { KeptData } from '../load/kept-data';
 import { ApiConfig } from '../config/api-config';
@@ -45,6 +45,7 @@ export class Session {
   private readonly settings = inject(SettingsStore);
   private readonly cache = inject(ResponseCache);
   private readonly kept = inject(KeptData);
+  private readonly injector = inject(Injector);
   // The store is filled by an app initializer, before anything can ask for the session.
   private readonly token = signal(this.settings.getString(SettingsKeys.accessToken));
 
@@ -73,14 +74,19 @@ export class Session {
   }
 
   /**
-   * Forgets the user: the token, the answers kept in memory and those kept on the device. The gym
-   * record and the flags stay.
+   * Forgets the user: the token, the answers kept in memory and those kept on the device, and the
+   * notices scheduled on the device (class reminders, the end of a rest), which the next person on
+   * the phone must not get. The gym record and the flags stay.
    */
   signOut(): void {
     this.settings.remove(SettingsKeys.accessToken);
     this.token.set(undefined);
     this.cache.clear();
     this.kept.adopt(undefined);
+    // Loaded here only: the sign-in screen does without it.
+    void import('../platform/local-notifications')
+      .then((m) => this.injector.get(m.LocalNotifications).cancelAll())
+      .catch(() => undefined);
   }
 
   hasConsent(side: Side): boolean {

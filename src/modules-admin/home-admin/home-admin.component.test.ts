@@ -17,8 +17,8 @@ import { ScanError, Scanner } from '../../app/platform/scanner';
 import { SoundPlayer } from '../../app/platform/sound-player';
 import { Vibration } from '../../app/platform/vibration';
 import { SettingsStore } from '../../app/session/settings-store';
-import { HOME_ADMIN_TEXTS, HomeAdminComponent, KEYBOARD_DELAY_MS } from './home-admin.component';
-import { MemberSearch, myOwnFiltering } from './member-search';
+import { HOME_ADMIN_TEXTS, HomeAdminComponent, KEYBOARD_DELAY_MS, SEARCH_PAUSE_MS } from './home-admin.component';
+import { MemberSearch, foldText, myOwnFiltering } from './member-search';
 
 describe('myOwnFiltering', () => {
   const ana = { ra: '7001', nome: 'Ana CONCEIÇÃO', modalidade: 'Natação', obs: 'diz "oi" \\o/' };
@@ -28,7 +28,10 @@ describe('myOwnFiltering', () => {
     ['conceição', true, 'case does not matter'],
     ['CONCEIÇÃO', true, 'capitals in the text'],
     ['ANA conc', true, 'inside a name'],
-    ['conceicao', false, 'accents matter'],
+    ['conceicao', true, 'accents do not matter'],
+    ['CONCEIÇAO', true, 'nor a missing one in the text'],
+    ['natacao', true, 'in any field'],
+    ['conceicão lima', false, 'another name'],
     ['nataç', true, 'any field takes part'],
     ['"ra":"7001"', true, 'the JSON punctuation takes part'],
     ['\\"oi\\"', true, 'quotes are escaped as JSON writes them'],
@@ -38,6 +41,16 @@ describe('myOwnFiltering', () => {
   ])('%j → %s (%s)', (text, expected) => {
     expect(myOwnFiltering(ana, text)).toBe(expected);
     expect(new MemberSearch([ana]).filter(text).length).toBe(expected ? 1 : 0);
+  });
+
+  it.each([
+    ['Gonçalves', 'goncalves'],
+    ['JOÃO', 'joao'],
+    ['Müller Ñandú', 'muller nandu'],
+    ['İzmir', 'izmir'],
+    ['ra 7001', 'ra 7001'],
+  ])('%j folds to %j', (text, folded) => {
+    expect(foldText(text)).toBe(folded);
   });
 
   it('lets no absent record through, and keeps the order received', () => {
@@ -170,6 +183,34 @@ describe('staff home paging', () => {
     c.onLoadMoreItemsRequested(next.event);
     vi.advanceTimersByTime(1500);
     expect(c.shown()).toEqual(members(100));
+  });
+
+  it('typing filters once the trainer pauses; Enter does at once; emptying the field shows the pages again', () => {
+    const c = screen();
+    c.ngOnInit();
+    list.next(members(130));
+    const type = (value: string) => c.onSearchInput(new CustomEvent('ionInput', { detail: { value } }));
+    type('Aluno 1');
+    type('Aluno 12');
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS - 1);
+    expect(c._filter()).toBeNull();
+    expect(c.shown().length).toBe(50);
+    vi.advanceTimersByTime(1);
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 12', ...Array.from({ length: 10 }, (_, i) => `Aluno 12${i}`)]);
+    expect(c.isLoading()).toBe(false);
+
+    // Enter takes the text at once and drops the pause under way.
+    type('Aluno 7');
+    c.onSubmit({ target: { value: 'Aluno 99' } } as never);
+    expect(c.shown().map((m) => m.nome)).toEqual(['Aluno 99']);
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
+    expect(c._filter()).toBe('Aluno 99');
+
+    type('');
+    vi.advanceTimersByTime(SEARCH_PAUSE_MS);
+    expect(c._filter()).toBeNull();
+    expect(c.shown()).toEqual(members(50));
+    expect(c.loadOnDemandOff()).toBe(false);
   });
 
   it('a search submitted before the list arrives is applied to the list once it comes', () => {

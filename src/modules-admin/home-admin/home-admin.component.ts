@@ -44,6 +44,8 @@ export const FIRST_PAGE = 50;
 export const PAGE = 25;
 export const LOAD_MORE_DELAY_MS = 1500;
 export const KEYBOARD_DELAY_MS = 200;
+/** The pause in typing after which the list follows the search text. */
+export const SEARCH_PAUSE_MS = 300;
 
 @Component({
   selector: 'home-admin',
@@ -141,10 +143,14 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   private readonly content = viewChild(IonContent);
   private readonly searchbar = viewChild(IonSearchbar, { read: ElementRef });
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private typing?: ReturnType<typeof setTimeout>;
 
   constructor() {
     super();
-    this.destroyRef.onDestroy(() => this.timers.forEach(clearTimeout));
+    this.destroyRef.onDestroy(() => {
+      this.timers.forEach(clearTimeout);
+      this.stopTyping();
+    });
   }
 
   ngOnInit(): void {
@@ -189,12 +195,26 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     if (next.length) this.dataItems.update((items) => [...items, ...next]);
   }
 
+  /** The list follows the text once the trainer pauses; a field emptied by typing shows the pages again. */
   onSearchInput(event: Event): void {
-    this.searchText.set(((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '') as string);
+    const typed = ((event as CustomEvent<{ value?: string | null }>).detail?.value ?? '') as string;
+    this.searchText.set(typed);
+    this.stopTyping();
+    this.typing = setTimeout(() => {
+      this.typing = undefined;
+      if (typed === '') {
+        this._filter.set(null);
+        this.loadEnded.set(false);
+      } else {
+        this._filter.set(typed);
+      }
+      void this.content()?.scrollToTop(0);
+    }, SEARCH_PAUSE_MS);
   }
 
   onSubmit(event: Event): void {
     const typed = (event.target as HTMLInputElement | null)?.value ?? this.searchText();
+    this.stopTyping();
     this.searchBusy.set(true);
     this._filter.set(typed);
     this.searchText.set(typed);
@@ -204,6 +224,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   }
 
   onClear(): void {
+    this.stopTyping();
     this.searchBusy.set(true);
     this.searchText.set('');
     this._filter.set(null);
@@ -237,6 +258,11 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
     } else {
       this.later(0, run);
     }
+  }
+
+  private stopTyping(): void {
+    clearTimeout(this.typing);
+    this.typing = undefined;
   }
 
   private later(ms: number, fn: () => void): void {

@@ -1,17 +1,26 @@
 /**
- * The staff search: a record matches when its compact JSON text, lower-cased, contains the search
- * text lower-cased. Every field takes part (names and punctuation too); case does not matter,
- * accents do. `toLowerCase` is the locale-independent Unicode mapping.
+ * The staff search: a record matches when its compact JSON text contains the search text, both
+ * folded: lower case and without accents, so "goncalves" finds "Gonçalves". Every field takes part
+ * (names and punctuation too). `toLowerCase` is the locale-independent Unicode mapping.
  */
 export function myOwnFiltering(record: unknown, filter: string): boolean {
-  return record !== null && record !== undefined && searchTextOf(record).includes(filter.toLowerCase());
+  return record !== null && record !== undefined && searchTextOf(record).includes(foldText(filter));
 }
+
+/** Lower case with the accents taken off the letters; plain ASCII text skips the decomposition. */
+export function foldText(text: string): string {
+  const lower = text.toLowerCase();
+  return NON_ASCII.test(lower) ? lower.normalize('NFD').replace(MARKS, '') : lower;
+}
+
+const NON_ASCII = /[^\u0000-\u007f]/;
+const MARKS = /\p{M}/gu;
 
 function searchTextOf(record: unknown): string {
-  return (JSON.stringify(record) ?? '').toLowerCase();
+  return foldText(JSON.stringify(record) ?? '');
 }
 
-/** Searches a fixed list, keeping each record's search text once it has been worked out. */
+/** Searches a fixed list, keeping each record's folded search text once it has been worked out. */
 export class MemberSearch<T> {
   private texts: (string | null)[] | null = null;
 
@@ -24,7 +33,7 @@ export class MemberSearch<T> {
 
   filter(filter: string): T[] {
     this.prepare();
-    const needle = filter.toLowerCase();
+    const needle = foldText(filter);
     const texts = this.texts!;
     const out: T[] = [];
     for (let i = 0; i < texts.length; i++) {

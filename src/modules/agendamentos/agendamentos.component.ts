@@ -1,4 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, linkedSignal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -18,6 +20,7 @@ import { AgendaCardComponent } from './agenda-card.component';
 import { BookingReminderComponent } from './booking-reminder.component';
 import { ClassReminders } from './class-reminders';
 import { Agendamentos } from '../../contracts';
+import { BOOKED_PARAM } from './novo-agendamento.component';
 
 export const CANCEL_FAILED = 'Não foi possível cancelar o agendamento. Tente novamente.';
 
@@ -36,7 +39,7 @@ export function cancelQuestion(a: Pick<Agendamento, 'turma' | 'data' | 'horainic
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonButton, MenuButtonComponent, LoadStateComponent, StaleNoteComponent, AgendaCardComponent, BookingReminderComponent, RefresherComponent],
   templateUrl: './agendamentos.component.html',
 })
 export class AgendamentosComponent extends BaseComponent {
@@ -61,6 +64,8 @@ export class AgendamentosComponent extends BaseComponent {
   /** One cancel at a time; the card whose cancel is on its way shows it. */
   readonly cancelling = new Sending<Agendamento['id']>();
   readonly podeCancelar = podeCancelar;
+  /** Opened over the slot list after a booking: the way back leads there. */
+  readonly afterBooking = inject(ActivatedRoute).snapshot.paramMap.has(BOOKED_PARAM);
 
   novoAgendamento(): void {
     void this.nav.navigateForward('/agendamentos/novo');

@@ -55,7 +55,11 @@ describe('ClassReminders', () => {
         { provide: NotificationConsent, useValue: { askOnce: async () => granted } },
         {
           provide: LocalNotifications,
-          useValue: { schedule: async (n: LocalNotice) => void scheduled.set(n.id, n), cancel: async (id: number) => void scheduled.delete(id) },
+          useValue: {
+            schedule: async (n: LocalNotice) => void scheduled.set(n.id, n),
+            cancel: async (id: number) => void scheduled.delete(id),
+            pending: async () => [...scheduled.values()],
+          },
         },
         store ? { provide: MemberStore, useValue: store } : [],
       ],
@@ -99,5 +103,18 @@ describe('ClassReminders', () => {
     await done;
     expect(scheduled.size).toBe(0);
     expect(reminders.reminderAt(7)).toBeUndefined();
+  });
+
+  it('forgets a kept reminder whose notice the device no longer holds, as after a sign-out, and keeps the others', async () => {
+    const kept = { '7': { id: reminderId(7), at: 1 }, '8': { id: reminderId(8), at: 2 } };
+    const written: unknown[] = [];
+    const store = { read: async () => kept, write: async (_m: string, _n: string, v: unknown) => void written.push(v) } as unknown as MemberStore;
+    const reminders = setup(store);
+    scheduled.set(reminderId(8), { id: reminderId(8), at: 2, title: 'Aula', body: '' });
+    TestBed.tick();
+    await reminders.keepOnly([7, 8]);
+    expect(reminders.reminderAt(7)).toBeUndefined();
+    expect(reminders.reminderAt(8)).toBe(2);
+    expect(written).toEqual([{ '8': { id: reminderId(8), at: 2 } }]);
   });
 });

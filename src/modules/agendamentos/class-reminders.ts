@@ -74,8 +74,18 @@ export class ClassReminders {
       untracked(() => {
         this.state.set({});
         if (!member) return;
-        this.loaded = this.kept.read<Record<string, KeptReminder>>(member, NAME).then((saved) => {
-          if (this.member() === member && saved && typeof saved === 'object') this.state.set({ ...saved, ...this.state() });
+        this.loaded = this.kept.read<Record<string, KeptReminder>>(member, NAME).then(async (saved) => {
+          if (!saved || typeof saved !== 'object') return;
+          // What the device no longer holds (cancelled at a sign-out, or shown already) is forgotten.
+          const held = await this.notifications.pending().then(
+            (notices) => new Set(notices.map((n) => n.id)),
+            () => null,
+          );
+          if (this.member() !== member) return;
+          const live = Object.fromEntries(Object.entries(saved).filter(([, r]) => !held || held.has(r?.id)));
+          const next = { ...live, ...this.state() };
+          if (Object.keys(live).length < Object.keys(saved).length) this.save(next);
+          else this.state.set(next);
         });
       });
     });

@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -16,6 +17,8 @@ import { MenuButtonComponent } from '../../app/shell/menu-button.component';
 import { AgendaCardComponent } from './agenda-card.component';
 
 const FALLBACK_ERROR = 'Não foi possível realizar o agendamento. Tente novamente.';
+/** Marks the bookings screen opened from a booking, with the slot list beneath it. */
+export const BOOKED_PARAM = 'v';
 
 /** The server refuses with a message text; a JSON body shows its `msg`, anything else a fixed text. */
 export function bookingErrorText(error: unknown): string {
@@ -28,7 +31,7 @@ export function bookingErrorText(error: unknown): string {
 @Component({
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent, RefresherComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, MenuButtonComponent, LoadStateComponent, AgendaCardComponent, RefresherComponent],
   templateUrl: './novo-agendamento.component.html',
 })
 export class NovoAgendamentoComponent extends BaseComponent {
@@ -54,6 +57,6 @@ export class NovoAgendamentoComponent extends BaseComponent {
     }
     await this.dialogs.styled({ kind: 'success', title: 'Agendamento!', message: 'Agendamento realizado com sucesso.', button: 'Ver agendamentos' });
     // A distinct address, so a fresh bookings screen opens on top instead of the one beneath being reused.
-    void this.nav.navigateForward(['/agendamentos', { v: Date.now() }]);
+    void this.nav.navigateForward(['/agendamentos', { [BOOKED_PARAM]: Date.now() }]);
   }
 }

@@ -1,4 +1,4 @@
-import { pixKeys } from './pix-keys';
+import { keyParts, pixKeys } from './pix-keys';
 
 describe('PIX key cards', () => {
   it('lists every key in card order with its caption', () => {
@@ -15,4 +15,15 @@ describe('PIX key cards', () => {
     ['no key at all', { Filial: 'N' }, []],
     ['a null answer', null, []],
   ])('%s', (_name, pix, captions) => expect(pixKeys(pix).map((k) => k.caption)).toEqual(captions));
+
+  it.each([
+    ['pix@centro.demo.academia', ['pix@', 'centro.', 'demo.', 'academia']],
+    ['12.345.678/0001-90', ['12.', '345.', '678/', '0001-', '90']],
+    ['+55 11 3333-1002', ['+55 11 3333-', '1002']],
+    ['7d9f8c2e_1b3a', ['7d9f8c2e_', '1b3a']],
+    ['semseparador', ['semseparador']],
+  ])('%j may break after %j', (value, parts) => {
+    expect(keyParts(value)).toEqual(parts);
+    expect(keyParts(value).join('')).toBe(value);
+  });
 });

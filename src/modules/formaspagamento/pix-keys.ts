@@ -22,3 +22,11 @@ export function pixKeys(pix: Pix | null | undefined): PixKey[] {
     return typeof value === 'string' && value !== '' ? [{ caption, name, value }] : [];
   });
 }
+
+/**
+ * A key in the pieces after which a line may break: after "@", ".", "/", "-" and "_", so that a
+ * wrapped key still reads as its parts ("pix@" / "centro.demo.academia"), never mid-word.
+ */
+export function keyParts(value: string): string[] {
+  return value.split(/(?<=[@./_-])/);
+}

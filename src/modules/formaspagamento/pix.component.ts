@@ -9,7 +9,7 @@ import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { CLIPBOARD_FAILED, Clipboard } from '../../app/platform/clipboard';
 import { IconComponent } from '../../app/shell/icon.component';
-import { PixKey, pixKeys } from './pix-keys';
+import { PixKey, keyParts, pixKeys } from './pix-keys';
 
 export const KEY_COPIED = 'Chave copiada.';
 
@@ -28,7 +28,7 @@ export class PixComponent {
   private readonly snackbar = inject(SnackbarService);
 
   readonly pix = load({ key: 'pix', keep: { schema: PixResposta }, request: () => this.formasPagamentoService.pix() });
-  readonly keys = computed(() => pixKeys(this.pix.data()));
+  readonly keys = computed(() => pixKeys(this.pix.data()).map((key) => ({ ...key, parts: keyParts(key.value) })));
   readonly copyIcon = mdiContentCopy;
 
   /** The member pastes the key into a banking app. */

@@ -2,6 +2,8 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementR
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { ActivatedRoute } from '@angular/router';
 import { YouTubePlayer } from '@angular/youtube-player';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -14,14 +16,15 @@ export interface VideoExemplo {
   exercicio: string;
 }
 
-/** The exercise's example video; the member returns with the system's back navigation. */
+/** The exercise's example video; its back button returns to the workouts, as iOS has no system back. */
 @Component({
   selector: 'app-treino-video',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, YouTubePlayer],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, YouTubePlayer],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/treinos" text="" aria-label="Voltar" /></ion-buttons>
         <ion-title>Exemplo</ion-title>
       </ion-toolbar>
     </ion-header>

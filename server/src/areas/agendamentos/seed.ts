@@ -13,6 +13,8 @@ export const AGENDAMENTO_MEMBERS = {
   inativo: { ra: '5031', email: 'frequencia-inativo@demo.academia' },
   lembreteAndroid: { ra: '5041', email: 'frequencia-lembrete-android@demo.academia' },
   lembreteIos: { ra: '5042', email: 'frequencia-lembrete-ios@demo.academia' },
+  lembreteSaidaAndroid: { ra: '5043', email: 'frequencia-lembrete-saida-android@demo.academia' },
+  lembreteSaidaIos: { ra: '5044', email: 'frequencia-lembrete-saida-ios@demo.academia' },
   envioAndroid: { ra: '5101', email: 'envio-agendar-android@demo.academia' },
   envioIos: { ra: '5102', email: 'envio-agendar-ios@demo.academia' },
 } as const;

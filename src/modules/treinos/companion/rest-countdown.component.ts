@@ -38,10 +38,11 @@ import { WorkoutSession } from './workout-session';
       background: var(--ion-background-color, #fff);
       padding: 8px 16px calc(8px + var(--ion-safe-area-bottom, 0px));
     }
-    .panel { display: grid; grid-template-columns: 1fr auto; align-items: center; gap: 4px 12px; }
-    .info { grid-column: 1 / -1; display: flex; justify-content: space-between; gap: 8px; font-size: 0.95rem; }
+    /* Clock and buttons side by side while they fit; with large text the buttons go under the clock. */
+    .panel { display: flex; flex-wrap: wrap; align-items: center; justify-content: space-between; gap: 4px 12px; }
+    .info { flex: 1 1 100%; min-width: 0; display: flex; flex-wrap: wrap; justify-content: space-between; gap: 0 8px; font-size: 0.95rem; }
     .label { font-weight: 700; text-transform: uppercase; letter-spacing: 0.05em; }
-    .next { text-align: right; }
+    .next { text-align: right; margin-inline-start: auto; }
     .clock {
       font-size: 4rem;
       line-height: 1;
@@ -49,9 +50,9 @@ import { WorkoutSession } from './workout-session';
       font-variant-numeric: tabular-nums;
       color: var(--ion-color-primary);
     }
-    .buttons { display: flex; gap: 8px; }
-    .ended { grid-template-columns: 1fr auto; }
-    .ended-text { margin: 0; font-size: 1.15rem; font-weight: 700; }
+    .buttons { display: flex; flex-wrap: wrap; justify-content: flex-end; gap: 8px; margin-inline-start: auto; }
+    .buttons ion-button { white-space: nowrap; }
+    .ended-text { flex: 1 1 10em; margin: 0; font-size: 1.15rem; font-weight: 700; }
     .visually-hidden { position: absolute; width: 1px; height: 1px; overflow: hidden; clip-path: inset(50%); white-space: nowrap; margin: 0; }
   `,
 })

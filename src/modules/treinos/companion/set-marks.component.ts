@@ -32,10 +32,12 @@ import { IconComponent } from '../../../app/shell/icon.component';
   `,
   styles: `
     .marks { display: flex; flex-wrap: wrap; gap: 8px; margin: 8px 0 4px; }
+    /* 48 px at the usual text size, growing with larger text so that the number stays inside. */
     .mark {
-      width: 48px;
-      height: 48px;
-      border-radius: 50%;
+      min-width: max(48px, 2.4em);
+      height: max(48px, 2.4em);
+      padding: 0 0.3em;
+      border-radius: 999px;
       border: 2px solid var(--ion-color-primary);
       background: transparent;
       color: var(--ion-color-primary);

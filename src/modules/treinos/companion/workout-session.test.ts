@@ -34,6 +34,9 @@ class FakeNotifications extends LocalNotifications {
   async cancel(id: number) {
     this.scheduled.delete(id);
   }
+  async cancelAll() {
+    this.scheduled.clear();
+  }
   async pending() {
     return [...this.scheduled.values()];
   }
