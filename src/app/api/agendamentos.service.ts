@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import { Agendamento, Agendamentos, HorarioDisponivel, HorariosDisponiveis } from '../../contracts';
+import { Agendamento, Agendamentos, HorarioDisponivel, HorariosDisponiveis } from '../../contracts/agendamentos';
 
 export type { Agendamento, HorarioDisponivel };
 

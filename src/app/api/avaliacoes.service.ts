@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import { Avaliacao, AvaliacaoAnterior, Avaliacoes } from '../../contracts';
+import { Avaliacao, AvaliacaoAnterior, Avaliacoes } from '../../contracts/avaliacoes';
 
 @Injectable({ providedIn: 'root' })
 export class AvaliacoesService {

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import { Aviso, Avisos } from '../../contracts';
+import { Aviso, Avisos } from '../../contracts/avisos';
 
 export type { Aviso };
 

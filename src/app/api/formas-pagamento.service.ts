@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import * as v from 'valibot';
-import { Pix } from '../../contracts';
+import { Pix } from '../../contracts/formas-pagamento';
 
 export type { Pix };
 

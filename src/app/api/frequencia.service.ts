@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { RegistroFrequencia } from './records';
-import { FrequenciaMensal, FrequenciaMeses, FrequenciaPeriodo, Presenca, Presencas } from '../../contracts';
+import { FrequenciaMensal, FrequenciaMeses, FrequenciaPeriodo, Presenca, Presencas } from '../../contracts/frequencia';
 
 export type { FrequenciaMensal, FrequenciaPeriodo, Presenca };
 

@@ -3,21 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { apiUrl, segment } from './common-headers';
 import { InfoTreinoAdmin } from './records';
-import {
-  Aluno,
-  AlunoResumo,
-  AlunosResumo,
-  type AplicarTreinoRapido,
-  Catalogo,
-  ExercicioCatalogo,
-  InfoTreinoAdminAnswer,
-  TreinoItem,
-  TreinoItemSalvo,
-  TreinoItens,
-  TreinoRapido,
-  TreinosRapidos,
-  type TreinoSort,
-} from '../../contracts';
+import { Aluno, AlunoResumo, AlunosResumo } from '../../contracts/admin';
+import { type AplicarTreinoRapido, Catalogo, ExercicioCatalogo, InfoTreinoAdminAnswer, TreinoItem, TreinoItemSalvo, TreinoItens, TreinoRapido, TreinosRapidos, type TreinoSort } from '../../contracts/admin-treino';
 import { checked } from './checked';
 
 /** Staff endpoints; these requests carry no header set of their own. */

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, handleErrors, segment } from './common-headers';
-import { type LoginAluno, type LoginFuncionario, LoginResponse, type RecuperarSenha } from '../../contracts';
+import { type LoginAluno, type LoginFuncionario, LoginResponse, type RecuperarSenha } from '../../contracts/login';
 
 export type { LoginResponse };
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
-import { Noticia, Noticias } from '../../contracts';
+import { Noticia, Noticias } from '../../contracts/noticias';
 
 export type { Noticia };
 

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import { Pagamento, Pagamentos } from '../../contracts';
+import { Pagamento, Pagamentos } from '../../contracts/pagamentos';
 
 export type { Pagamento };
 

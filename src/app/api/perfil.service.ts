@@ -4,7 +4,7 @@ import { Observable, finalize, of, shareReplay, tap } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders } from './common-headers';
 import { Perfil } from './records';
-import { Perfil as PerfilResposta } from '../../contracts';
+import { Perfil as PerfilResposta } from '../../contracts/perfil';
 import { ResponseCache } from './response-cache';
 import type { AlterarSenha } from '../../contracts';
 

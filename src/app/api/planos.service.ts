@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
-import { Plano, Planos } from '../../contracts';
+import { Plano, Planos } from '../../contracts/planos';
 
 @Injectable({ providedIn: 'root' })
 export class PlanosService {

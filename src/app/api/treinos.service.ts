@@ -4,7 +4,7 @@ import { Observable, ReplaySubject, forkJoin, share, tap } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
 import * as v from 'valibot';
-import { Exercicio, Exercicios, InfoTreino, Treinos } from '../../contracts';
+import { Exercicio, Exercicios, InfoTreino, Treinos } from '../../contracts/treinos';
 
 /** What the workouts screen keeps: the titles with the last-workout record. */
 export const TreinosComInfo = v.tuple([Treinos, InfoTreino]);

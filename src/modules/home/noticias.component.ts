@@ -4,7 +4,7 @@ import { MediumDatePipe } from '../../app/format/pipes';
 import { encodeWholeUri } from '../../app/format/uri';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { RemoteImageComponent } from './remote-image.component';
-import { Noticias } from '../../contracts';
+import { Noticias } from '../../contracts/noticias';
 
 /** The picture address encoded, the body wrapped in a larger font. */
 export function prepareNoticia(n: Noticia): Noticia {

@@ -11,7 +11,7 @@ import { MediumDatePipe } from '../../app/format/pipes';
 import { LoadStateComponent, RefresherComponent, StaleNoteComponent, load } from '../../app/load';
 import { BaseComponent } from '../../app/shell/base.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
-import { Avisos } from '../../contracts';
+import { Avisos } from '../../contracts/avisos';
 
 @Component({
   selector: 'notificacoes',

@@ -23,7 +23,7 @@ import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
 import { settled } from '../../app/shell/settled';
 import { RemoteImageComponent } from './remote-image.component';
-import { Perfil as PerfilResposta } from '../../contracts';
+import { Perfil as PerfilResposta } from '../../contracts/perfil';
 
 /** The password form and the modal it opens in: not needed to show the profile, fetched after it. */
 const loadPasswordForm = () => import('./alterar-senha.component').then((m) => m.AlterarSenhaComponent);
