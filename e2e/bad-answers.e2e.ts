@@ -2,6 +2,7 @@ import { Page, Route, expect, test } from '@playwright/test';
 import { API_URL, loginMember, loginStaff } from './support/fixtures';
 import { activePage } from './support/frequencia';
 import { profileLoaded } from './support/home';
+import { openMenuEntry } from './support/screens';
 import { memberRows } from './support/staff';
 import { openEditor, studentFor } from './support/treinos-admin';
 
@@ -31,15 +32,13 @@ const BAD: Record<string, Bad> = {
 const endpoint = (path: RegExp) => (url: URL) => url.href.startsWith(API_URL) && path.test(url.pathname.replace(/\/+/g, '/'));
 
 /** Through the drawer; from a screen without the menu button, back to the one before first. */
-async function openMenuEntry(page: Page, title: string): Promise<void> {
+async function leaveByMenu(page: Page, title: string): Promise<void> {
   const menu = activePage(page).getByRole('button', { name: 'Abrir menu' });
   if (!(await menu.count())) {
     await activePage(page).locator('ion-back-button').click();
-    await expect(activePage(page).getByRole('button', { name: 'Abrir menu' })).toBeVisible();
+    await expect(menu).toBeVisible();
   }
-  await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
+  await openMenuEntry(page, title);
 }
 
 const failed = (page: Page) => activePage(page).getByRole('alert').filter({ hasText: /Não foi possível carregar/ });
@@ -75,7 +74,7 @@ test.describe('a wrong answer never breaks a screen', () => {
         await expect(failed(page).or(activePage(page).locator(content)).first()).toBeVisible();
         if (await failed(page).count()) await expect(failed(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
         // The menu still leads away, and back.
-        await openMenuEntry(page, screen === '/perfil' ? 'Treinos' : 'Início');
+        await leaveByMenu(page, screen === '/perfil' ? 'Treinos' : 'Início');
         await expect(activePage(page)).not.toHaveText(/^$/);
         await page.unroute(asked);
         await page.goto(screen);

@@ -4,17 +4,11 @@ import { pullToRefresh } from './support/gestures';
 import { activePage } from './support/frequencia';
 import { profileLoaded } from './support/home';
 import { test } from './support/own-server';
+import { openMenuEntry } from './support/screens';
 import { memberRows } from './support/staff';
 import { exerciseCards } from './support/treinos';
 
 // Every test here runs against a demo server of its own, which it stops and starts again.
-
-/** Through the drawer, as a member moves between screens; the screen shown last holds the button. */
-async function openMenuEntry(page: Page, title: string): Promise<void> {
-  await page.getByRole('button', { name: 'Abrir menu' }).last().click();
-  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
-  await page.locator('ion-menu ion-item', { hasText: title }).click();
-}
 
 const failure = (page: Page) => activePage(page).getByRole('alert');
 const staleNote = (page: Page) => activePage(page).locator('app-stale-note');

@@ -18,6 +18,13 @@ export const MEMBER_SCREENS: readonly [url: string, shown: string][] = [
   ['/formas-pagamento', 'app-pix ion-card'],
 ];
 
+/** Through the drawer, as a member moves between screens; the screen shown last holds the button. */
+export async function openMenuEntry(page: Page, title: string): Promise<void> {
+  await page.getByRole('button', { name: 'Abrir menu' }).last().click();
+  await expect(page.locator('ion-menu')).toHaveClass(/show-menu/);
+  await page.locator('ion-menu ion-item', { hasText: title }).click();
+}
+
 /** The sign-in form, then a member signed in on the profile: `check` runs on each. */
 export async function signInToProfile(page: Page, check: (where: string) => Promise<void>): Promise<void> {
   await page.goto('/login');

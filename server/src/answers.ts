@@ -1,17 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { gunzipSync } from 'node:zlib';
 import * as v from 'valibot';
+import { describeIssue } from './contracts.js';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
     /** The schema the app reads this route's answers with (from the shared contracts). */
     answer?: v.GenericSchema;
   }
-}
-
-function describe(issue: v.BaseIssue<unknown>): string {
-  const where = issue.path?.map((item) => String(item.key)).join('.') || '(answer)';
-  return `${where}: ${issue.message}`;
 }
 
 /**
@@ -26,7 +22,7 @@ export function checkAnswers(app: FastifyInstance): void {
     const body = reply.getHeader('content-encoding') === 'gzip' ? gunzipSync(payload) : payload;
     const result = v.safeParse(schema, JSON.parse(body.toString()));
     if (result.success) return payload;
-    const problem = `${request.method} ${reply.routeOptions.url}: the answer does not fit its schema, ${describe(result.issues[0])}`;
+    const problem = `${request.method} ${reply.routeOptions.url}: the answer does not fit its schema, ${describeIssue(result.issues[0])}`;
     app.log.error(problem);
     throw new Error(problem);
   });

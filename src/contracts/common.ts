@@ -13,6 +13,12 @@ export function looseRecord<const E extends v.ObjectEntries>(entries: E) {
   return v.pipe(notAList, v.looseObject(entries));
 }
 
+/** Where and how an answer failed its schema, in one line: `3.nome: Invalid type: …`. */
+export function describeIssue(issue: v.BaseIssue<unknown>): string {
+  const where = issue.path?.length ? issue.path.map((item) => String(item.key)).join('.') : '(answer)';
+  return `${where}: ${issue.message}`;
+}
+
 /** Ids, counts and measures: phones and gym systems send them as numbers or as their text. */
 export const textOrNumber = v.union([v.string(), v.number()]);
 

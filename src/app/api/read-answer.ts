@@ -1,4 +1,5 @@
 import * as v from 'valibot';
+import { describeIssue } from '../../contracts/common';
 
 /** The schema of an answer, as `src/contracts` declares it. */
 export type AnswerSchema<T> = v.GenericSchema<unknown, T>;
@@ -9,14 +10,6 @@ export type Reading<T> =
 
 /** More bad fields than this is not a sound answer with a few slips. */
 const MAX_DROPS = 100;
-
-function where(path: v.IssuePathItem[] | undefined): string {
-  return path?.length ? path.map((item) => String(item.key)).join('.') : '(answer)';
-}
-
-export function describeIssue(issue: v.BaseIssue<unknown>): string {
-  return `${where(issue.path)}: ${issue.message}`;
-}
 
 /** Deletes the field that `path` names when it is a field of a record; false when it is anything else. */
 function dropField(root: unknown, path: v.IssuePathItem[] | undefined): boolean {
@@ -43,10 +36,10 @@ export function readAnswer<T>(schema: AnswerSchema<T>, answer: unknown): Reading
   let result = v.safeParse(schema, answer);
   if (result.success) return { ok: true, value: result.output, dropped: [] };
   const first = describeIssue(result.issues[0]);
-  // Only the failing path pays for a copy: the answer may be a kept or shared object.
+  // Only the failing path pays for a copy: the answer may be a kept or shared object. The issues
+  // name places by keys, so the first reading's issues point into the copy as well.
   const copy: unknown = structuredClone(answer);
   const dropped: string[] = [];
-  result = v.safeParse(schema, copy);
   while (!result.success) {
     let progress = false;
     for (const issue of result.issues) {

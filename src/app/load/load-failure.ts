@@ -44,7 +44,8 @@ export function loadNoun(key: string): string {
   return NOUNS[key] ?? 'os dados';
 }
 
-function statusOf(error: unknown): number | undefined {
+/** The HTTP status a failure carries, if any (0: no answer at all). */
+export function statusOf(error: unknown): number | undefined {
   const status = (error as { status?: unknown } | null)?.status;
   return typeof status === 'number' ? status : undefined;
 }

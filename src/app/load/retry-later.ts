@@ -1,5 +1,6 @@
 import { Injectable, Signal, effect, inject, signal, untracked } from '@angular/core';
 import { TimeoutError } from 'rxjs';
+import { statusOf } from './load-failure';
 
 /** The pauses before each automatic retry in a row; the last one repeats. */
 export const RETRY_PAUSES_MS = [1_000, 2_000, 4_000, 8_000] as const;
@@ -21,7 +22,7 @@ export class ServerAnswers {
  */
 export function serverAway(error: unknown): boolean {
   if (error instanceof TimeoutError) return true;
-  const status = (error as { status?: unknown } | null)?.status;
+  const status = statusOf(error);
   return status === 0 || status === 502 || status === 503 || status === 504;
 }
 
