@@ -17,9 +17,11 @@ test.describe('staff check-in refused', () => {
     await page.getByRole('button', { name: 'Registrar presença' }).click();
     const res = await answer;
     expect(res.status()).toBeGreaterThanOrEqual(400);
+    // Read at once: the browser may let go of a body once newer requests come in.
+    const { msg } = (await res.json()) as { msg: string };
     await expect(snackbar(page)).toContainText('Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.');
     await expect(snackbar(page)).toHaveClass(/snackbar-error/);
-    await expect(snackbar(page)).not.toContainText((await res.json()).msg);
+    await expect(snackbar(page)).not.toContainText(msg);
     expect(await page.evaluate(() => (window as unknown as { vibrated: unknown[] }).vibrated)).toEqual([300]);
   });
 

@@ -29,6 +29,25 @@ try {
     seen.observe(document, { childList: true, subtree: true });
   });
   const page = await throttledPage(context);
+  // The list may be fetched in a worker, whose requests are in its own timeline: read from there
+  // and moved to the page's clock.
+  const workers = new Set();
+  page.on('worker', (w) => {
+    workers.add(w);
+    w.on('close', () => workers.delete(w));
+  });
+  const workerAnswer = async () => {
+    for (const w of workers) {
+      const at = await w
+        .evaluate(() => {
+          const e = performance.getEntriesByType('resource').filter((r) => /\/admin\/alunos$/.test(r.name)).at(-1);
+          return e ? performance.timeOrigin + e.responseEnd : 0;
+        })
+        .catch(() => 0);
+      if (at) return at - (await page.evaluate(() => performance.timeOrigin));
+    }
+    return 0;
+  };
 
   await page.goto('/login');
   await page.locator('ion-segment-button', { hasText: 'Sou Professor' }).click();
@@ -41,9 +60,13 @@ try {
   const firstRows = [];
   for (let run = 0; run < RUNS; run++) {
     if (run > 0) await page.reload();
-    await page.waitForFunction(() => window.__bench.rows > 0 && window.__bench.answer > 0, null, { timeout: 60_000 });
-    const { answer, rows } = await page.evaluate(() => window.__bench);
-    firstRows.push(rows - answer);
+    await page.waitForFunction(() => window.__bench.rows > 0, null, { timeout: 60_000 });
+    let answer = 0;
+    for (const end = Date.now() + 60_000; !answer && Date.now() < end; await page.waitForTimeout(50)) {
+      answer = (await page.evaluate(() => window.__bench.answer)) || (await workerAnswer());
+    }
+    if (!answer) throw new Error('no answer of /admin/alunos seen');
+    firstRows.push((await page.evaluate(() => window.__bench.rows)) - answer);
   }
 
   // Time from the submit key to the frame with the answer on screen. Each measured search starts

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { LoginComponent } from '../modules/login/login.component';
 import type { PreloadData } from './shell/screen-preloading';
+import { memberListWorker } from './api/member-list-worker';
 
 const member: PreloadData = { preload: 'member' };
 const staff: PreloadData = { preload: 'staff' };
@@ -20,7 +21,12 @@ export const routes: Routes = [
   { path: 'frequencia', loadChildren: () => import('../modules/frequencia/frequencia.module').then((m) => m.FrequenciaModule), data: { ...member, alongWith: () => import('../modules/frequencia/frequencia-chart') } },
   { path: 'horarios', loadChildren: () => import('../modules/horarios/horarios.module').then((m) => m.HorariosModule), data: member },
   { path: 'formas-pagamento', loadChildren: () => import('../modules/formaspagamento/formaspagamento.module').then((m) => m.FormasPagamentoModule), data: member },
-  { path: 'admin', loadChildren: () => import('../modules-admin/home-admin/home-admin.module').then((m) => m.HomeAdminModule), data: staff },
+  {
+    path: 'admin',
+    // The member list's worker starts with the screen's code, so that it is up when the list is asked for.
+    loadChildren: () => (memberListWorker(), import('../modules-admin/home-admin/home-admin.module').then((m) => m.HomeAdminModule)),
+    data: staff,
+  },
   { path: 'aluno-admin', loadChildren: () => import('../modules-admin/aluno-admin/aluno-admin.module').then((m) => m.AlunoAdminModule), data: staff },
   { path: 'avaliacoes-admin', loadChildren: () => import('../modules-admin/avaliacoes-admin/avaliacoes-admin.module').then((m) => m.AvaliacoesAdminModule), data: staff },
   { path: 'treinos-admin', loadChildren: () => import('../modules-admin/treinos-admin/treinos-admin.module').then((m) => m.TreinosAdminModule), data: staff },

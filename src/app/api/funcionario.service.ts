@@ -6,14 +6,25 @@ import { InfoTreinoAdmin } from './records';
 import { Aluno, AlunoResumo, AlunosResumo } from '../../contracts/admin';
 import { type AplicarTreinoRapido, Catalogo, ExercicioCatalogo, InfoTreinoAdminAnswer, TreinoItem, TreinoItemSalvo, TreinoItens, TreinoRapido, TreinosRapidos, type TreinoSort } from '../../contracts/admin-treino';
 import { checked } from './checked';
+import { memberListInWorker } from './member-list';
+import { memberListWorker } from './member-list-worker';
+import { Session } from '../session/session';
 
 /** Staff endpoints; these requests carry no header set of their own. */
 @Injectable({ providedIn: 'root' })
 export class FuncionarioService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
 
-  alunos(): Observable<AlunoResumo[]> {
-    return this.http.get(apiUrl('admin/alunos')).pipe(checked(AlunosResumo, 'GET admin/alunos'));
+  /**
+   * The whole list, read off the main thread where the device can; `onFirst` then gets its first
+   * `first` rows, checked, before the whole list has crossed over.
+   */
+  alunos(first = 0, onFirst?: (rows: AlunoResumo[]) => void): Observable<AlunoResumo[]> {
+    const url = apiUrl('admin/alunos');
+    const worker = memberListWorker();
+    if (worker) return memberListInWorker(worker, url, this.session.authorization(url), first, onFirst);
+    return this.http.get(url).pipe(checked(AlunosResumo, 'GET admin/alunos'));
   }
 
   getAluno(ra: string | number): Observable<Aluno> {

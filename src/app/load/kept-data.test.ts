@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import * as v from 'valibot';
 import { DataVault, SealedDataVault, SealedStore } from '../platform/data-vault';
-import { KeptData } from './kept-data';
+import { KeptData, withAnswerText } from './kept-data';
 
 /** Sealed bytes in memory, as the device would hold them. */
 class MemoryStore implements SealedStore {
@@ -121,6 +121,39 @@ describe('KeptData', () => {
     expect(kept.get('aluno:7903', ANY)!.value).toEqual({ ra: 7903 });
     expect(kept.get('aluno:7912', ANY)!.value).toEqual({ ra: 7912 });
     expect(kept.get('alunos', ANY)!.value).toEqual([]);
+  });
+
+  it('seals an answer again only when it changed, across restarts, and takes a text at hand as it is', async () => {
+    const store = new MemoryStore();
+    const key = await newKey();
+    let writes = 0;
+    const put = store.put.bind(store);
+    store.put = (name, bytes) => (writes++, put(name, bytes));
+    const kept = await start(store, key, ANA);
+    const list = (n: number) => [{ ra: n, nome: 'Ana' }];
+    kept.put('alunos', list(1), 1);
+    kept.put('alunos', list(1), 2);
+    await kept.flushed();
+    kept.put('alunos', list(1), 3);
+    await kept.flushed();
+    expect(writes).toBe(1);
+
+    const again = await start(store, key, ANA);
+    const text = JSON.stringify(list(1));
+    const stringify = vi.spyOn(JSON, 'stringify');
+    again.put('alunos', withAnswerText(list(1), text), 4);
+    await again.flushed();
+    expect(writes).toBe(1);
+    // The device's copy keeps the time of the answer it was sealed with (the second: the first was
+    // replaced before its turn came).
+    expect((await start(store, key, ANA)).get('alunos', ANY)).toEqual({ value: list(1), at: 2 });
+
+    again.put('alunos', withAnswerText(list(2), '[{"ra":2,"nome":"Ana"}]'), 5);
+    await again.flushed();
+    expect(stringify.mock.calls.filter(([value]) => Array.isArray(value))).toEqual([]);
+    stringify.mockRestore();
+    expect(writes).toBe(2);
+    expect((await start(store, key, ANA)).get('alunos', ANY)).toEqual({ value: list(2), at: 5 });
   });
 
   it('reads nothing sealed under another key, and never fails the start', async () => {

@@ -34,6 +34,15 @@ interface Header {
 /** Raised when what the copies may hold changes. 2: every copy passed its schema. */
 const FORMAT = 2;
 
+/** Answers that come with their JSON text at hand (as the server sent it): keeping them costs no stringify. */
+const answerTexts = new WeakMap<object, string>();
+
+/** Marks `value` as the parse of `text`, for `KeptData.put`; gives `value` back. */
+export function withAnswerText<T>(value: T, text: string): T {
+  if (value !== null && typeof value === 'object') answerTexts.set(value, text);
+  return value;
+}
+
 function later(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 });
   else setTimeout(run, 0);
@@ -50,6 +59,8 @@ function later(run: () => void): void {
 export class KeptData {
   private readonly vault = inject(DataVault);
   private readonly entries = new Map<string, Entry>();
+  /** The answer text each name holds on the device, as far as this app has read or written it. */
+  private readonly onDevice = new Map<string, string>();
   private owner: string | undefined;
   private writes: Promise<unknown> = Promise.resolve();
   private readonly scheduled = new Set<Promise<void>>();
@@ -72,6 +83,7 @@ export class KeptData {
         const header = JSON.parse(text.slice(0, cut)) as Header;
         if (header.f === FORMAT && typeof header.u === 'string' && typeof header.t === 'number') {
           entry = { owner: header.u, at: header.t, text: text.slice(cut + 1) };
+          this.onDevice.set(key, entry.text!);
         }
       } catch {
         // Unreadable header: dropped.
@@ -88,13 +100,13 @@ export class KeptData {
     this.owner = owner;
     if (owner === undefined) {
       this.entries.clear();
+      this.onDevice.clear();
       this.enqueue(() => this.vault.clear());
       return;
     }
     for (const [key, entry] of this.entries) {
       if (entry.owner === owner) continue;
-      this.entries.delete(key);
-      this.enqueue(() => this.vault.remove(key));
+      this.drop(key);
     }
   }
 
@@ -113,8 +125,7 @@ export class KeptData {
     } catch {
       // Not JSON: dropped below.
     }
-    this.entries.delete(key);
-    this.enqueue(() => this.vault.remove(key));
+    this.drop(key);
     return undefined;
   }
 
@@ -122,7 +133,8 @@ export class KeptData {
   put(key: string, value: unknown, at = Date.now(), limit?: KeepLimit): void {
     const owner = this.owner;
     if (owner === undefined || value === undefined) return;
-    const entry: Entry = { owner, at, value };
+    const known = value !== null && typeof value === 'object' ? answerTexts.get(value) : undefined;
+    const entry: Entry = known === undefined ? { owner, at, value } : { owner, at, text: known };
     this.entries.set(key, entry);
     if (limit) this.trim(limit);
     const task = new Promise<void>((done) =>
@@ -131,8 +143,17 @@ export class KeptData {
         if (this.entries.get(key) === entry) {
           entry.text ??= JSON.stringify(entry.value);
           entry.value = undefined;
-          const text = JSON.stringify({ u: owner, t: at, f: FORMAT } satisfies Header) + '\n' + entry.text;
-          this.enqueue(() => (this.entries.get(key) === entry ? this.vault.write(key, text) : undefined));
+          // The same answer as the device holds is not sealed again. Its copy keeps the time of the
+          // answer that first brought it: the stale note may then say older data than it is, never newer.
+          const body = entry.text;
+          if (this.onDevice.get(key) !== body) {
+            const text = JSON.stringify({ u: owner, t: at, f: FORMAT } satisfies Header) + '\n' + body;
+            this.enqueue(async () => {
+              if (this.entries.get(key) !== entry) return;
+              await this.vault.write(key, text);
+              this.onDevice.set(key, body);
+            });
+          }
         }
         done();
       }),
@@ -150,10 +171,13 @@ export class KeptData {
   private trim({ group, limit }: KeepLimit): void {
     const prefix = group + ':';
     const own = [...this.entries].filter(([key, e]) => key.startsWith(prefix) && e.owner === this.owner).sort(([, a], [, b]) => b.at - a.at);
-    for (const [key] of own.slice(limit)) {
-      this.entries.delete(key);
-      this.enqueue(() => this.vault.remove(key));
-    }
+    for (const [key] of own.slice(limit)) this.drop(key);
+  }
+
+  private drop(key: string): void {
+    this.entries.delete(key);
+    this.onDevice.delete(key);
+    this.enqueue(() => this.vault.remove(key));
   }
 
   private enqueue(write: () => Promise<unknown> | undefined): void {

@@ -64,6 +64,8 @@ const members = (n: number): AlunoResumo[] => Array.from({ length: n }, (_, i) =
 
 let settings: FakeSettings;
 let list: Subject<AlunoResumo[]>;
+/** What the screen gives the service for the first page of a list still on its way. */
+let firstPage: ((rows: AlunoResumo[]) => void) | undefined;
 let registro: { body: unknown; answer: Observable<unknown> }[];
 let checkinAnswer: () => Observable<unknown>;
 let consentAnswer: () => Observable<unknown>;
@@ -96,7 +98,7 @@ function screen(claims: object = { type: 'funcionario', user: { cliente: 10002, 
   TestBed.configureTestingModule({
     providers: [
       { provide: SettingsStore, useValue: settings },
-      { provide: FuncionarioService, useValue: { alunos: () => list } },
+      { provide: FuncionarioService, useValue: { alunos: (_: number, onFirst?: (rows: AlunoResumo[]) => void) => ((firstPage = onFirst), list) } },
       {
         provide: FrequenciaService,
         useValue: { registraFrequencia: (body: unknown) => (registro.push({ body, answer: checkinAnswer() }), registro.at(-1)!.answer) },
@@ -156,6 +158,27 @@ describe('staff home paging', () => {
     expect(complete).toHaveBeenCalledOnce();
     expect(c.loadOnDemandOff()).toBe(true);
     expect(c.shown()).toEqual(members(n).slice(0, pages.at(-1)));
+  });
+
+  it('shows the first page while the rest of the list is on its way, searching and paging once it is in', () => {
+    const c = screen();
+    c.ngOnInit();
+    firstPage?.(members(50));
+    TestBed.tick();
+    expect([c.shown().length, c.isLoading(), c.searchOff(), c.loadOnDemandOff()]).toEqual([50, false, true, true]);
+    list.next(members(130));
+    expect([c.shown().length, c.isLoading(), c.searchOff(), c.loadOnDemandOff()]).toEqual([50, false, false, false]);
+  });
+
+  it('a list that fails after its first page showed takes that page away and says it failed', () => {
+    const c = screen();
+    c.ngOnInit();
+    firstPage?.(members(50));
+    TestBed.tick();
+    list.error(new Error('no answer'));
+    TestBed.tick();
+    expect(c.shown()).toEqual([]);
+    expect(c['members'].failure()?.message).toBe('Não foi possível carregar os alunos.');
   });
 
   it('searches over all members, not only the pages, and the clear restores pages and reserve', () => {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, signal, untracked, viewChild } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -104,8 +104,10 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   protected readonly members = load({
     key: 'alunos',
     keep: { schema: AlunosResumo },
-    request: () => this._funcionarioService.alunos(),
+    // The first page shows as soon as it is read, while the rest of a large list is still on its way.
+    request: () => this._funcionarioService.alunos(FIRST_PAGE, (rows) => this.showFirstPage(rows)),
     onData: (alunos) => {
+      this.firstPageOnly.set(false);
       const all = Array.isArray(alunos) ? alunos : [];
       this.search.set(new MemberSearch(all));
       this._alunos_complete.set(all);
@@ -116,7 +118,17 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   });
   /** A search or a clear under way. */
   private readonly searchBusy = signal(false);
-  readonly isLoading = computed(() => this.members.busy() || this.searchBusy());
+  /** The first page of a fresh list is on screen, the whole list not yet. */
+  private readonly firstPageOnly = signal(false);
+  readonly isLoading = computed(() => (this.members.busy() && !this.firstPageOnly()) || this.searchBusy());
+  // A list whose whole answer failed after its first page showed says so, without that page.
+  private readonly dropFirstPage = effect(() => {
+    if (this.members.error() === undefined || !untracked(this.firstPageOnly)) return;
+    untracked(() => {
+      this.dataItems.set([]);
+      this.firstPageOnly.set(false);
+    });
+  });
   /** Nothing to search before a list is in. */
   readonly searchOff = computed(() => this.isLoading() || this.members.data() === undefined);
   /** Every member as received, in the server's order. */
@@ -130,7 +142,7 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
   readonly searchText = signal('');
   /** Load on demand: off while searching, ended once the reserve ran out. */
   private readonly loadEnded = signal(false);
-  readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded());
+  readonly loadOnDemandOff = computed(() => this._filter() !== null || this.loadEnded() || this.firstPageOnly());
 
   private readonly search = signal(new MemberSearch<AlunoResumo>([]));
   readonly shown = computed(() => {
@@ -246,6 +258,13 @@ export class HomeAdminComponent extends BaseComponent implements OnInit, AfterVi
 
   modalLGPD(): Promise<void> {
     return this.consent.ask('staff');
+  }
+
+  /** Only while nothing else is on screen: a kept list the trainer may be scrolling stays as it is. */
+  private showFirstPage(rows: readonly AlunoResumo[]): void {
+    if (this.members.data() !== undefined) return;
+    this.dataItems.set(rows);
+    this.firstPageOnly.set(true);
   }
 
   /** Search texts for thousands of members are worked out while the phone is idle. */
