@@ -18,7 +18,7 @@ import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
 import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
-import { startProfileEarly } from './shell/profile-head-start';
+import { startProfileCodeEarly, startProfileEarly } from './shell/profile-head-start';
 import { platformSlide } from './shell/page-transition';
 import { provideIonic } from './shell/provide-ionic';
 import { ScreenPreloading } from './shell/screen-preloading';
@@ -40,12 +40,13 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. A member
-    // opening the app has the profile asked for as soon as the settings are in, while the kept
-    // data are still being decrypted.
+    // opening the app has the profile's code fetched during that wait, and the profile asked for
+    // as soon as the settings are in, while the kept data are still being decrypted.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const kept = inject(KeptData);
       const path = inject(Location).path();
+      startProfileCodeEarly(injector, path, loadHome);
       const settings = inject(SettingsStore).load();
       return Promise.all([
         settings.then(() => startProfileEarly(injector, path, loadHome)),

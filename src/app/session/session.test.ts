@@ -7,6 +7,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { buildAuthData } from './auth-data';
 import { Session } from './session';
 import { SettingsStore } from './settings-store';
+import { StartHint } from './start-hint';
 import { decodeClaims, isClient, userKey } from './token-claims';
 
 describe('token claims', () => {
@@ -106,5 +107,20 @@ describe('Session', () => {
     expect(cache.has('perfil')).toBe(false);
     expect([...settings.values.keys()].sort()).toEqual(['authdata', 'lgpd', 'lgpdadm']);
     expect(s.authorization(ApiConfig.baseUrl + 'perfil')).toEqual({});
+  });
+
+  it('keeps the side signed in as the start hint, read back after a restart, and drops it at sign-out', async () => {
+    localStorage.clear();
+    const { session: s } = session();
+    const hint = () => TestBed.inject(StartHint).read();
+    s.signIn(jwt({ type: 'funcionario', user: { id: 3 } }), 'staff');
+    s.signIn(jwt({ type: 'aluno', user: { ra: '7' } }), 'member');
+    expect(await hint()).toBe('member');
+    TestBed.resetTestingModule();
+    expect(await hint()).toBe('member');
+    session().session.signOut();
+    expect(await hint()).toBeUndefined();
+    TestBed.resetTestingModule();
+    expect(await hint()).toBeUndefined();
   });
 });
