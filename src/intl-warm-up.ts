@@ -1,4 +1,5 @@
 import { APP_LOCALE } from './app/format/locale';
+import { readStartSide } from './app/session/start-hint';
 
 /**
  * The first date or money format made in the page loads the locale's data, some 20 ms of a phone's
@@ -7,6 +8,8 @@ import { APP_LOCALE } from './app/format/locale';
  * evaluating the app, and the screens' formats are then made in a millisecond. Nothing waits for it.
  */
 function warmUpIntl(): void {
+  // The sign-in form formats nothing.
+  if (!readStartSide()) return;
   if (typeof Worker !== 'function' || typeof Blob !== 'function' || typeof URL.createObjectURL !== 'function') return;
   const locale = JSON.stringify(APP_LOCALE);
   const source =

@@ -46,7 +46,7 @@ export const appConfig: ApplicationConfig = {
       const injector = inject(Injector);
       const kept = inject(KeptData);
       const path = inject(Location).path();
-      startProfileCodeEarly(injector, path, loadHome);
+      startProfileCodeEarly(path, loadHome);
       const settings = inject(SettingsStore).load();
       return Promise.all([
         settings.then(() => startProfileEarly(injector, path, loadHome)),

@@ -7,7 +7,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { buildAuthData } from './auth-data';
 import { Session } from './session';
 import { SettingsStore } from './settings-store';
-import { StartHint } from './start-hint';
+import { readStartSide } from './start-hint';
 import { decodeClaims, isClient, userKey } from './token-claims';
 
 describe('token claims', () => {
@@ -109,18 +109,14 @@ describe('Session', () => {
     expect(s.authorization(ApiConfig.baseUrl + 'perfil')).toEqual({});
   });
 
-  it('keeps the side signed in as the start hint, read back after a restart, and drops it at sign-out', async () => {
+  it('keeps the side signed in as the start hint, and drops it at sign-out', () => {
     localStorage.clear();
     const { session: s } = session();
-    const hint = () => TestBed.inject(StartHint).read();
     s.signIn(jwt({ type: 'funcionario', user: { id: 3 } }), 'staff');
+    expect(readStartSide()).toBe('staff');
     s.signIn(jwt({ type: 'aluno', user: { ra: '7' } }), 'member');
-    expect(await hint()).toBe('member');
-    TestBed.resetTestingModule();
-    expect(await hint()).toBe('member');
-    session().session.signOut();
-    expect(await hint()).toBeUndefined();
-    TestBed.resetTestingModule();
-    expect(await hint()).toBeUndefined();
+    expect(readStartSide()).toBe('member');
+    s.signOut();
+    expect(readStartSide()).toBeUndefined();
   });
 });

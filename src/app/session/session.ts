@@ -5,7 +5,7 @@ import { ApiConfig } from '../config/api-config';
 import { buildAuthData } from './auth-data';
 import { SettingsKey, SettingsKeys } from './settings-keys';
 import { SettingsStore } from './settings-store';
-import { StartHint } from './start-hint';
+import { writeStartSide } from './start-hint';
 import { TokenClaims, decodeClaims, isClient, isStaff, userKey } from './token-claims';
 
 /** Which login a session came from; each side keeps its own consent flag. */
@@ -47,7 +47,6 @@ export class Session {
   private readonly cache = inject(ResponseCache);
   private readonly kept = inject(KeptData);
   private readonly injector = inject(Injector);
-  private readonly hint = inject(StartHint);
   // The store is filled by an app initializer, before anything can ask for the session.
   private readonly token = signal(this.settings.getString(SettingsKeys.accessToken));
 
@@ -71,7 +70,7 @@ export class Session {
     this.settings.setString(SettingsKeys.accessToken, token);
     this.token.set(token);
     this.kept.adopt(this.user());
-    this.hint.write(side);
+    writeStartSide(side);
     if (side === 'member') this.settings.setString(SettingsKeys.authData, JSON.stringify(buildAuthData(this.claims() ?? {})));
     this.seedConsent(side);
   }
@@ -86,7 +85,7 @@ export class Session {
     this.token.set(undefined);
     this.cache.clear();
     this.kept.adopt(undefined);
-    this.hint.write(undefined);
+    writeStartSide(undefined);
     // Loaded here only: the sign-in screen does without it.
     void import('../platform/local-notifications')
       .then((m) => this.injector.get(m.LocalNotifications).cancelAll())

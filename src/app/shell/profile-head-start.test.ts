@@ -7,7 +7,7 @@ import { PerfilService } from '../api/perfil.service';
 import { ApiConfig } from '../config/api-config';
 import { SettingsStore } from '../session/settings-store';
 import { FakeSettings, fakeJwt } from '../../testing/fakes';
-import { StartHint, StartSide } from '../session/start-hint';
+import { StartSide, readStartSide, writeStartSide } from '../session/start-hint';
 import { startProfileCodeEarly, startProfileEarly } from './profile-head-start';
 
 const PERFIL_URL = ApiConfig.baseUrl + '/perfil';
@@ -72,11 +72,10 @@ describe('profile code asked for before the token is read', () => {
     ['member', '/treinos', false],
     ['staff', '/', false],
     [undefined, '/', false],
-  ])('signed in last as %s, opening at "%s": asked for %s', async (side, path, asked) => {
+  ])('signed in last as %s, opening at "%s": asked for %s', (side, path, asked) => {
     const { loadScreen } = setUp(undefined);
-    TestBed.inject(StartHint).write(side);
-    startProfileCodeEarly(TestBed.inject(Injector), path, loadScreen);
-    await new Promise((r) => setTimeout(r));
+    writeStartSide(side);
+    startProfileCodeEarly(path, loadScreen);
     expect(loadScreen).toHaveBeenCalledTimes(asked ? 1 : 0);
   });
 
@@ -87,8 +86,6 @@ describe('profile code asked for before the token is read', () => {
   ])('a session kept without the hint gets it at app open', async (token, side) => {
     const { start } = setUp(token);
     await start('/treinos');
-    await new Promise((r) => setTimeout(r));
-    TestBed.resetTestingModule();
-    expect(await TestBed.inject(StartHint).read()).toBe(side);
+    expect(readStartSide()).toBe(side);
   });
 });

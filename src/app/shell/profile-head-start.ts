@@ -1,7 +1,7 @@
 import { Injector } from '@angular/core';
 import { PerfilService } from '../api/perfil.service';
 import { Session } from '../session/session';
-import { StartHint } from '../session/start-hint';
+import { readStartSide, writeStartSide } from '../session/start-hint';
 
 /** Where a member's app opens: the start address, redirected to the profile. */
 const PROFILE_PATHS = new Set(['', '/', '/perfil']);
@@ -12,13 +12,8 @@ const opensProfile = (path: string) => PROFILE_PATHS.has(path.split(/[?#]/)[0]!)
  * Before the token is read: when a member was signed in last time, the profile screen's code is
  * fetched and run while the token and the kept data are decrypted, not after. Never fails.
  */
-export function startProfileCodeEarly(injector: Injector, path: string, loadScreen: () => Promise<unknown>): void {
-  if (!opensProfile(path)) return;
-  void injector
-    .get(StartHint)
-    .read()
-    .then((side) => (side === 'member' ? loadScreen() : undefined))
-    .catch(() => undefined);
+export function startProfileCodeEarly(path: string, loadScreen: () => Promise<unknown>): void {
+  if (opensProfile(path) && readStartSide() === 'member') void loadScreen().catch(() => undefined);
 }
 
 /**
@@ -35,7 +30,7 @@ export function startProfileCodeEarly(injector: Injector, path: string, loadScre
 export function startProfileEarly(injector: Injector, path: string, loadScreen: () => Promise<unknown>): Promise<void> {
   const session = injector.get(Session);
   // A session kept by a version without the hint gets it now.
-  injector.get(StartHint).write(session.claims() ? (session.isStaff() ? 'staff' : 'member') : undefined);
+  writeStartSide(session.claims() ? (session.isStaff() ? 'staff' : 'member') : undefined);
   if (!session.claims() || session.isStaff() || !opensProfile(path)) return Promise.resolve();
   // The screen reports a failure when it asks again.
   injector.get(PerfilService).dadosPerfil().subscribe({ error: () => undefined });
