@@ -46,11 +46,14 @@ export const appConfig: ApplicationConfig = {
       const injector = inject(Injector);
       const kept = inject(KeptData);
       const path = inject(Location).path();
-      startProfileCodeEarly(path, loadHome);
       const settings = inject(SettingsStore).load();
+      const opened = kept.open();
+      // Once the device's reads are on their way: asked for before them, the code held them back
+      // (about 90 ms later to the profile at 4x throttling).
+      void Promise.resolve().then(() => startProfileCodeEarly(path, loadHome));
       return Promise.all([
         settings.then(() => startProfileEarly(injector, path, loadHome)),
-        Promise.all([settings, kept.open()]).then(() => kept.adopt(injector.get(Session).user())),
+        Promise.all([settings, opened]).then(() => kept.adopt(injector.get(Session).user())),
       ]);
     }),
     providePwa(),
