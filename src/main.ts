@@ -1,3 +1,5 @@
+// First, so that its worker runs while the rest is evaluated.
+import './intl-warm-up';
 import { registerLocaleData } from '@angular/common';
 import localePt from '@angular/common/locales/pt';
 import { bootstrapApplication } from '@angular/platform-browser';

@@ -18,7 +18,7 @@ import { APP_LOCALE } from './format/locale';
 import { providePwa } from './pwa/provide-pwa';
 import { provideCompletionQueue } from './send/provide-completion-queue';
 import { AppErrorHandler } from './shell/app-error-handler';
-import { startProfileEarly } from './shell/profile-head-start';
+import { startProfileCodeEarly, startProfileEarly } from './shell/profile-head-start';
 import { platformSlide } from './shell/page-transition';
 import { provideIonic } from './shell/provide-ionic';
 import { ScreenPreloading } from './shell/screen-preloading';
@@ -40,16 +40,20 @@ export const appConfig: ApplicationConfig = {
     provideRouter(routes, withPreloading(ScreenPreloading)),
     provideHttpClient(withInterceptors([authInterceptor])),
     // The kept data are decrypted beside the settings; only the signed-in user's stay. A member
-    // opening the app has the profile asked for as soon as the settings are in, while the kept
-    // data are still being decrypted.
+    // opening the app has the profile's code fetched during that wait, and the profile asked for
+    // as soon as the settings are in, while the kept data are still being decrypted.
     provideAppInitializer(() => {
       const injector = inject(Injector);
       const kept = inject(KeptData);
       const path = inject(Location).path();
       const settings = inject(SettingsStore).load();
+      const opened = kept.open();
+      // Once the device's reads are on their way: asked for before them, the code held them back
+      // (about 90 ms later to the profile at 4x throttling).
+      void Promise.resolve().then(() => startProfileCodeEarly(path, loadHome));
       return Promise.all([
         settings.then(() => startProfileEarly(injector, path, loadHome)),
-        Promise.all([settings, kept.open()]).then(() => kept.adopt(injector.get(Session).user())),
+        Promise.all([settings, opened]).then(() => kept.adopt(injector.get(Session).user())),
       ]);
     }),
     providePwa(),

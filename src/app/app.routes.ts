@@ -1,13 +1,25 @@
 import { Routes } from '@angular/router';
 import { LoginComponent } from '../modules/login/login.component';
+import type { HomeModule } from '../modules/home/home.module';
 import type { PreloadData } from './shell/screen-preloading';
 import { memberListWorker } from './api/member-list-worker';
 
 const member: PreloadData = { preload: 'member' };
 const staff: PreloadData = { preload: 'staff' };
 
-/** The member home's code; also asked for at app open, beside the profile's data. */
-export const loadHome = () => import('../modules/home/home.module').then((m) => m.HomeModule);
+let home: Promise<typeof HomeModule> | undefined;
+/**
+ * The member home's code; also asked for at app open, beside the profile's data. One promise, so
+ * that the router finds it resolved: a second import() would settle only in a later task, a frame
+ * after the shell is built. A failure is forgotten, for the next try.
+ */
+export const loadHome = (): Promise<typeof HomeModule> =>
+  (home ??= import('../modules/home/home.module')
+    .then((m) => m.HomeModule)
+    .catch((e: unknown) => {
+      home = undefined;
+      throw e;
+    }));
 
 export const routes: Routes = [
   { path: 'login', component: LoginComponent },

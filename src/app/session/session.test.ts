@@ -7,6 +7,7 @@ import { LocalNotifications } from '../platform/local-notifications';
 import { buildAuthData } from './auth-data';
 import { Session } from './session';
 import { SettingsStore } from './settings-store';
+import { readStartSide } from './start-hint';
 import { decodeClaims, isClient, userKey } from './token-claims';
 
 describe('token claims', () => {
@@ -106,5 +107,16 @@ describe('Session', () => {
     expect(cache.has('perfil')).toBe(false);
     expect([...settings.values.keys()].sort()).toEqual(['authdata', 'lgpd', 'lgpdadm']);
     expect(s.authorization(ApiConfig.baseUrl + 'perfil')).toEqual({});
+  });
+
+  it('keeps the side signed in as the start hint, and drops it at sign-out', () => {
+    localStorage.clear();
+    const { session: s } = session();
+    s.signIn(jwt({ type: 'funcionario', user: { id: 3 } }), 'staff');
+    expect(readStartSide()).toBe('staff');
+    s.signIn(jwt({ type: 'aluno', user: { ra: '7' } }), 'member');
+    expect(readStartSide()).toBe('member');
+    s.signOut();
+    expect(readStartSide()).toBeUndefined();
   });
 });

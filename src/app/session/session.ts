@@ -5,6 +5,7 @@ import { ApiConfig } from '../config/api-config';
 import { buildAuthData } from './auth-data';
 import { SettingsKey, SettingsKeys } from './settings-keys';
 import { SettingsStore } from './settings-store';
+import { writeStartSide } from './start-hint';
 import { TokenClaims, decodeClaims, isClient, isStaff, userKey } from './token-claims';
 
 /** Which login a session came from; each side keeps its own consent flag. */
@@ -69,6 +70,7 @@ export class Session {
     this.settings.setString(SettingsKeys.accessToken, token);
     this.token.set(token);
     this.kept.adopt(this.user());
+    writeStartSide(side);
     if (side === 'member') this.settings.setString(SettingsKeys.authData, JSON.stringify(buildAuthData(this.claims() ?? {})));
     this.seedConsent(side);
   }
@@ -83,6 +85,7 @@ export class Session {
     this.token.set(undefined);
     this.cache.clear();
     this.kept.adopt(undefined);
+    writeStartSide(undefined);
     // Loaded here only: the sign-in screen does without it.
     void import('../platform/local-notifications')
       .then((m) => this.injector.get(m.LocalNotifications).cancelAll())

@@ -7,13 +7,15 @@ import { PerfilService } from '../api/perfil.service';
 import { ApiConfig } from '../config/api-config';
 import { SettingsStore } from '../session/settings-store';
 import { FakeSettings, fakeJwt } from '../../testing/fakes';
-import { startProfileEarly } from './profile-head-start';
+import { StartSide, readStartSide, writeStartSide } from '../session/start-hint';
+import { startProfileCodeEarly, startProfileEarly } from './profile-head-start';
 
 const PERFIL_URL = ApiConfig.baseUrl + '/perfil';
 const MEMBER = fakeJwt({ type: 'aluno', user: { ra: 1001, nome: 'Ana' } });
 const STAFF = fakeJwt({ type: 'funcionario', user: { ra: 7 } });
 
 function setUp(token: string | undefined) {
+  localStorage.clear();
   const settings = new FakeSettings();
   if (token) settings.values.set('access_token', token);
   TestBed.configureTestingModule({
@@ -60,5 +62,30 @@ describe('profile asked for at app open', () => {
     http.expectOne(PERFIL_URL).flush({ ra: 1001, nome: 'Ana' });
     expect(seen).toEqual([{ ra: 1001, nome: 'Ana' }]);
     http.verify();
+  });
+});
+
+describe('profile code asked for before the token is read', () => {
+  it.each<[StartSide | undefined, string, boolean]>([
+    ['member', '/', true],
+    ['member', '/perfil?x=1', true],
+    ['member', '/treinos', false],
+    ['staff', '/', false],
+    [undefined, '/', false],
+  ])('signed in last as %s, opening at "%s": asked for %s', (side, path, asked) => {
+    const { loadScreen } = setUp(undefined);
+    writeStartSide(side);
+    startProfileCodeEarly(path, loadScreen);
+    expect(loadScreen).toHaveBeenCalledTimes(asked ? 1 : 0);
+  });
+
+  it.each<[string | undefined, StartSide | undefined]>([
+    [MEMBER, 'member'],
+    [STAFF, 'staff'],
+    [undefined, undefined],
+  ])('a session kept without the hint gets it at app open', async (token, side) => {
+    const { start } = setUp(token);
+    await start('/treinos');
+    expect(readStartSide()).toBe(side);
   });
 });

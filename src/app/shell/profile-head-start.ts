@@ -1,9 +1,20 @@
 import { Injector } from '@angular/core';
 import { PerfilService } from '../api/perfil.service';
 import { Session } from '../session/session';
+import { readStartSide, writeStartSide } from '../session/start-hint';
 
 /** Where a member's app opens: the start address, redirected to the profile. */
 const PROFILE_PATHS = new Set(['', '/', '/perfil']);
+
+const opensProfile = (path: string) => PROFILE_PATHS.has(path.split(/[?#]/)[0]!);
+
+/**
+ * Before the token is read: when a member was signed in last time, the profile screen's code is
+ * fetched and run while the token and the kept data are decrypted, not after. Never fails.
+ */
+export function startProfileCodeEarly(path: string, loadScreen: () => Promise<unknown>): void {
+  if (opensProfile(path) && readStartSide() === 'member') void loadScreen().catch(() => undefined);
+}
 
 /**
  * At app open with a member signed in, the profile screen's code and its data are asked for side
@@ -18,7 +29,9 @@ const PROFILE_PATHS = new Set(['', '/', '/perfil']);
  */
 export function startProfileEarly(injector: Injector, path: string, loadScreen: () => Promise<unknown>): Promise<void> {
   const session = injector.get(Session);
-  if (!session.claims() || session.isStaff() || !PROFILE_PATHS.has(path.split(/[?#]/)[0]!)) return Promise.resolve();
+  // A session kept by a version without the hint gets it now.
+  writeStartSide(session.claims() ? (session.isStaff() ? 'staff' : 'member') : undefined);
+  if (!session.claims() || session.isStaff() || !opensProfile(path)) return Promise.resolve();
   // The screen reports a failure when it asks again.
   injector.get(PerfilService).dadosPerfil().subscribe({ error: () => undefined });
   return loadScreen().then(

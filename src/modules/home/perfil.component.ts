@@ -21,6 +21,7 @@ import { Session } from '../../app/session/session';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
+import { afterNextFrame } from '../../app/shell/next-frame';
 import { settled } from '../../app/shell/settled';
 import { RemoteImageComponent } from './remote-image.component';
 import { Perfil as PerfilResposta } from '../../contracts/perfil';
@@ -75,15 +76,18 @@ export class PerfilComponent implements OnInit {
     return record ? qrImageUrl(record.ra) : '';
   });
   readonly cameraIcon = mdiCamera;
+  /** The first frame is drawn: what is not seen at once (the QR card, the upload overlay) is built from then. */
+  protected readonly drawn = signal(false);
   /** An expired photo address asks for the profile again once, not on every failure. */
   private photoRetried = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.discardUnsent());
+    afterNextFrame(() => this.drawn.set(true));
   }
 
   ngOnInit(): void {
-    this.photo.prepare();
+    afterNextFrame(() => this.photo.prepare());
     void settled(this.app).then(loadPasswordForm);
   }
 
