@@ -145,6 +145,28 @@ describe('getTreinos', () => {
     http.expectOne(BASE + '/exercicios/2').flush([]);
   });
 
+  it.each<[string, ((req: ReturnType<HttpTestingController['expectOne']>) => void) | undefined, number]>([
+    ['answer', (req) => req.flush([]), 0],
+    ['failure', (req) => req.flush({ msg: 'x' }, { status: 500, statusText: 'err' }), 0],
+    ['silence', undefined, 200],
+  ])('holds the pair for the exercises asked ahead until their %s, 200 ms at most', (_, settle, wait) => {
+    vi.useFakeTimers();
+    try {
+      const seen: unknown[] = [];
+      TestBed.inject(TreinosService).getTreinos(() => 2).subscribe((pair) => seen.push(pair));
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B']);
+      const ahead = http.expectOne(BASE + '/exercicios/2');
+      vi.advanceTimersByTime(199);
+      expect(seen).toEqual([]);
+      settle?.(ahead);
+      vi.advanceTimersByTime(wait ? 1 : 0);
+      expect(seen).toEqual([[['Treino A', 'Treino B'], INFO]]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('fails when the last-workout request fails, even though the list arrived', () => {
     let error: HttpErrorResponse | undefined;
     TestBed.inject(TreinosService).getTreinos().subscribe({ error: (e) => (error = e) });

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, forkJoin, share, tap } from 'rxjs';
+import { Observable, ReplaySubject, catchError, forkJoin, map, merge, of, share, switchMap, take, tap, timer } from 'rxjs';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
 import * as v from 'valibot';
@@ -12,21 +12,35 @@ export const TreinosComInfo = v.tuple([Treinos, InfoTreino]);
 /** An answer asked for ahead serves the screen that asked for it, not a later visit. */
 const AHEAD_MS = 15_000;
 
+/**
+ * How long the titles wait for the exercises asked for ahead: arriving together, they are drawn
+ * in one frame, where titles first would hold the exercises' answer behind their own drawing.
+ */
+const HOLD_MS = 200;
+
+interface Ahead {
+  position: number;
+  answer: Observable<Exercicio[]>;
+  at: number;
+}
+
 @Injectable({ providedIn: 'root' })
 export class TreinosService {
   private readonly http = inject(HttpClient);
 
   /** Exercises asked for before the screen knew it wanted them; the first ask for that position takes them. */
-  private ahead?: { position: number; answer: Observable<Exercicio[]>; at: number };
+  private ahead?: Ahead;
 
   /**
    * The workout titles and the last-workout record, delivered together once both answered.
    * `next` names, from the record alone, the workout whose exercises are likely wanted next: they
-   * are asked for at once, beside the titles still on their way.
+   * are asked for at once, beside the titles still on their way, and the pair waits for them
+   * (`HOLD_MS` at most).
    */
   getTreinos(next?: (info: InfoTreino, count: number | undefined) => number | undefined): Observable<[string[], InfoTreino]> {
     // How many workouts there are, when the titles came first.
     let count: number | undefined;
+    let asked: Ahead | undefined;
     return forkJoin([
       this.http.get(apiUrl('/treinos'), { headers: getCommonHeaders() }).pipe(
         checked(Treinos, 'GET treinos'),
@@ -35,10 +49,16 @@ export class TreinosService {
       this.getInfoTreino().pipe(
         tap((info) => {
           const position = next?.(info, count);
-          if (position !== undefined) this.askAhead(position);
+          if (position !== undefined) asked = this.askAhead(position);
         }),
       ),
-    ]);
+    ]).pipe(
+      switchMap((pair) => {
+        if (!asked || this.ahead !== asked) return of(pair);
+        const answered = asked.answer.pipe(catchError(() => of(undefined)));
+        return merge(answered, timer(HOLD_MS)).pipe(take(1), map(() => pair));
+      }),
+    );
   }
 
   getInfoTreino(): Observable<InfoTreino> {
@@ -54,10 +74,10 @@ export class TreinosService {
   }
 
   /** Sends the request now; its answer waits for the screen's ask (a failure too, which the screen then shows). */
-  private askAhead(position: number): void {
+  private askAhead(position: number): Ahead {
     const answer = this.getExercicios(position, true).pipe(share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: false }));
     answer.subscribe({ error: () => undefined });
-    this.ahead = { position, answer, at: Date.now() };
+    return (this.ahead = { position, answer, at: Date.now() });
   }
 
   /** `position` counts from 0. */
