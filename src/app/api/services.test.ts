@@ -145,15 +145,16 @@ describe('getTreinos', () => {
     http.expectOne(BASE + '/exercicios/2').flush([]);
   });
 
-  it.each<[string, ((req: ReturnType<HttpTestingController['expectOne']>) => void) | undefined, number]>([
-    ['answer', (req) => req.flush([]), 0],
-    ['failure', (req) => req.flush({ msg: 'x' }, { status: 500, statusText: 'err' }), 0],
-    ['silence', undefined, 200],
-  ])('holds the pair for the exercises asked ahead until their %s, 200 ms at most', (_, settle, wait) => {
+  it.each<[string, ((req: ReturnType<HttpTestingController['expectOne']>) => void) | undefined, number, unknown[]]>([
+    ['answer', (req) => req.flush([]), 0, [[]]],
+    ['failure', (req) => req.flush({ msg: 'x' }, { status: 500, statusText: 'err' }), 0, ['failed']],
+    ['silence', undefined, 200, [[]]],
+  ])("holds the pair for the exercises asked ahead until their %s, 200 ms at most; the screen's ask then takes them", (_, settle, wait, taken) => {
     vi.useFakeTimers();
     try {
+      const service = TestBed.inject(TreinosService);
       const seen: unknown[] = [];
-      TestBed.inject(TreinosService).getTreinos(() => 2).subscribe((pair) => seen.push(pair));
+      service.getTreinos(() => 2).subscribe((pair) => seen.push(pair));
       http.expectOne(BASE + '/ultimo-treino').flush(INFO);
       http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B']);
       const ahead = http.expectOne(BASE + '/exercicios/2');
@@ -162,6 +163,11 @@ describe('getTreinos', () => {
       settle?.(ahead);
       vi.advanceTimersByTime(wait ? 1 : 0);
       expect(seen).toEqual([[['Treino A', 'Treino B'], INFO]]);
+      // Answered before the ask or after it, the request is not sent again.
+      const got: unknown[] = [];
+      service.getExercicios(2).subscribe({ next: (list) => got.push(list), error: () => got.push('failed') });
+      if (!settle) ahead.flush([]);
+      expect(got).toEqual(taken);
     } finally {
       vi.useRealTimers();
     }

@@ -18,6 +18,9 @@ const AHEAD_MS = 15_000;
  */
 const HOLD_MS = 200;
 
+/** One request, its answer or failure kept for whoever subscribes later, however late. */
+const replayed = <T>() => share<T>({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false });
+
 interface Ahead {
   position: number;
   answer: Observable<Exercicio[]>;
@@ -75,7 +78,7 @@ export class TreinosService {
 
   /** Sends the request now; its answer waits for the screen's ask (a failure too, which the screen then shows). */
   private askAhead(position: number): Ahead {
-    const answer = this.getExercicios(position, true).pipe(share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: false }));
+    const answer = this.getExercicios(position, true).pipe(replayed<Exercicio[]>());
     answer.subscribe({ error: () => undefined });
     return (this.ahead = { position, answer, at: Date.now() });
   }
