@@ -173,6 +173,42 @@ describe('getTreinos', () => {
     }
   });
 
+  describe('with the last-workout record read ahead', () => {
+    const jwt = (ra: string) => `e30.${btoa(JSON.stringify({ type: 'aluno', user: { ra } })).replace(/=+$/, '')}.sig`;
+    const next = (info: { ultimo_treino: unknown }) => Number(info.ultimo_treino) + 2;
+
+    it("asks for the likely exercises beside the titles, and for others when the screen's record names others", () => {
+      TestBed.inject(Session).signIn(jwt('1001'), 'member');
+      const service = TestBed.inject(TreinosService);
+      service.warm();
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      service.warm(); // known: not read again
+      service.getTreinos(next).subscribe();
+      const early = http.expectOne(BASE + '/exercicios/2');
+      http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B', 'Treino C']);
+      http.expectOne(BASE + '/ultimo-treino').flush({ ...INFO, ultimo_treino: 1 });
+      http.expectOne(BASE + '/exercicios/3').flush([]);
+      early.flush([]);
+    });
+
+    it.each<[string, (service: TreinosService) => void]>([
+      ['another user signed in', () => TestBed.inject(Session).signIn(jwt('1002'), 'member')],
+      ['a workout finished since', (service) => service.concluirTreino(0).subscribe()],
+    ])('is not used with %s', (_, change) => {
+      TestBed.inject(Session).signIn(jwt('1001'), 'member');
+      const service = TestBed.inject(TreinosService);
+      service.warm();
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      change(service);
+      http.match(BASE + '/treinos/0').forEach((req) => req.flush({}));
+      service.getTreinos(next).subscribe();
+      http.expectNone(BASE + '/exercicios/2');
+      http.expectOne(BASE + '/treinos').flush(['Treino A']);
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      http.expectOne(BASE + '/exercicios/2').flush([]);
+    });
+  });
+
   it('fails when the last-workout request fails, even though the list arrived', () => {
     let error: HttpErrorResponse | undefined;
     TestBed.inject(TreinosService).getTreinos().subscribe({ error: (e) => (error = e) });

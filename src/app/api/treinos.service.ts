@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, catchError, forkJoin, map, merge, of, share, switchMap, take, tap, timer } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, catchError, defer, finalize, forkJoin, map, merge, of, share, switchMap, take, tap, timer } from 'rxjs';
+import { Session } from '../session/session';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
 import * as v from 'valibot';
@@ -30,9 +31,15 @@ interface Ahead {
 @Injectable({ providedIn: 'root' })
 export class TreinosService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
 
   /** Exercises asked for before the screen knew it wanted them; the first ask for that position takes them. */
   private ahead?: Ahead;
+  /**
+   * A last-workout record read before the screen asked for one, and whose it is. It only names the
+   * exercises asked for ahead, at the screen's ask: the screen shows the record it asks for itself.
+   */
+  private hint?: { user: string | undefined; info: Observable<InfoTreino> };
 
   /**
    * The workout titles and the last-workout record, delivered together once both answered.
@@ -44,24 +51,50 @@ export class TreinosService {
     // How many workouts there are, when the titles came first.
     let count: number | undefined;
     let asked: Ahead | undefined;
-    return forkJoin([
+    const guess = (info: InfoTreino) => {
+      const position = next?.(info, count);
+      if (position !== undefined && position !== asked?.position) asked = this.askAhead(position);
+    };
+    const user = this.session.user();
+    // A record read earlier lets the likely exercises go with the titles, not after this record.
+    const hint = next && this.hint && this.hint.user === user ? this.hint.info : undefined;
+    let early: Subscription | undefined;
+    const both = forkJoin([
       this.http.get(apiUrl('/treinos'), { headers: getCommonHeaders() }).pipe(
         checked(Treinos, 'GET treinos'),
         tap((titles) => (count = titles.length)),
       ),
       this.getInfoTreino().pipe(
         tap((info) => {
-          const position = next?.(info, count);
-          if (position !== undefined) asked = this.askAhead(position);
+          early?.unsubscribe();
+          this.hint = { user, info: of(info) };
+          guess(info);
         }),
       ),
-    ]).pipe(
+    ]);
+    return defer(() => {
+      early = hint?.subscribe({ next: guess, error: () => undefined });
+      return both;
+    }).pipe(
       switchMap((pair) => {
         if (!asked || this.ahead !== asked) return of(pair);
         const answered = asked.answer.pipe(catchError(() => of(undefined)));
         return merge(answered, timer(HOLD_MS)).pipe(take(1), map(() => pair));
       }),
+      finalize(() => early?.unsubscribe()),
     );
+  }
+
+  /**
+   * Reads the last-workout record ahead of the screen's first visit, so that its likely exercises
+   * can be asked for at once; nothing when one is known for the signed-in user.
+   */
+  warm(): void {
+    const user = this.session.user();
+    if (user === undefined || this.hint?.user === user) return;
+    const info = this.getInfoTreino().pipe(replayed<InfoTreino>());
+    const hint = (this.hint = { user, info });
+    info.subscribe({ error: () => this.hint === hint && (this.hint = undefined) });
   }
 
   getInfoTreino(): Observable<InfoTreino> {
@@ -85,6 +118,8 @@ export class TreinosService {
 
   /** `position` counts from 0. */
   concluirTreino(position: number): Observable<unknown> {
+    // The last workout done changes: a record read before names the wrong one next.
+    this.hint = undefined;
     return this.http.put(apiUrl('/treinos/' + segment(position)), {}, { headers: getCommonHeaders() });
   }
 }

@@ -55,6 +55,9 @@ export const TREINOS_TEXTS = {
   noSetsGo: 'Concluir',
 } as const;
 
+/** The key of the titles' kept copy. */
+export const TREINOS_KEY = 'treinos';
+
 export interface Segmento {
   title: string;
 }
@@ -103,7 +106,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   readonly pendingCompletions = this.completions.pending;
 
   readonly treinos = load({
-    key: 'treinos',
+    key: TREINOS_KEY,
     keep: { schema: TreinosComInfo },
     // The likely workout's exercises go as soon as the last-workout record is in, not after the titles.
     request: () => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count)),
