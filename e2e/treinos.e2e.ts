@@ -1,5 +1,6 @@
 import { Request, expect, test } from '@playwright/test';
 import { API_URL, alertBox, apiBearer, loginMember, nextFrames, snackbar } from './support/fixtures';
+import { openMenuEntry } from './support/screens';
 import { ANA_TREINOS, AVALIACAO_UNICA, blockVideoService, concludeAnyway, conclusaoMember, exerciseCards, expectSelected, segment, workoutTabs } from './support/treinos';
 
 test.describe('workouts', () => {
@@ -22,6 +23,25 @@ test.describe('workouts', () => {
     await expect(corda).toContainText('Séries 3x 15 | Descanso 0s');
     await expect(corda.getByRole('button', { name: /Ver exemplo/ })).toHaveCount(0);
     await expect(exerciseCards(page).filter({ hasText: 'Supino reto' }).getByRole('button', { name: /Ver exemplo/ })).toBeVisible();
+  });
+
+  test("the first visit after sign-in asks for the likely workout's exercises without waiting for the screen's last-workout record", async ({ page }) => {
+    const record = API_URL + '/ultimo-treino';
+    const readAhead = page.waitForResponse(record, { timeout: 20_000 });
+    await loginMember(page);
+    await readAhead;
+    // The screen's own record now answers late: the exercises go beside it, not after it.
+    await page.route(record, async (route) => {
+      await new Promise((r) => setTimeout(r, 1500));
+      await route.fallback();
+    });
+    const order: string[] = [];
+    page.on('request', (r) => r.url() === API_URL + '/exercicios/2' && order.push('exercises asked'));
+    page.on('response', (r) => r.url() === record && order.push('record answered'));
+    await openMenuEntry(page, 'Treinos');
+    await expect(exerciseCards(page)).toHaveCount(5);
+    expect(order).toEqual(['exercises asked', 'record answered']);
+    await expectSelected(page, ANA_TREINOS[1]);
   });
 
   test('the workout tabs keep the selected one in view and answer the keyboard', async ({ page }) => {

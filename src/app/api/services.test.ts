@@ -145,6 +145,70 @@ describe('getTreinos', () => {
     http.expectOne(BASE + '/exercicios/2').flush([]);
   });
 
+  it.each<[string, ((req: ReturnType<HttpTestingController['expectOne']>) => void) | undefined, number, unknown[]]>([
+    ['answer', (req) => req.flush([]), 0, [[]]],
+    ['failure', (req) => req.flush({ msg: 'x' }, { status: 500, statusText: 'err' }), 0, ['failed']],
+    ['silence', undefined, 200, [[]]],
+  ])("holds the pair for the exercises asked ahead until their %s, 200 ms at most; the screen's ask then takes them", (_, settle, wait, taken) => {
+    vi.useFakeTimers();
+    try {
+      const service = TestBed.inject(TreinosService);
+      const seen: unknown[] = [];
+      service.getTreinos(() => 2).subscribe((pair) => seen.push(pair));
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B']);
+      const ahead = http.expectOne(BASE + '/exercicios/2');
+      vi.advanceTimersByTime(199);
+      expect(seen).toEqual([]);
+      settle?.(ahead);
+      vi.advanceTimersByTime(wait ? 1 : 0);
+      expect(seen).toEqual([[['Treino A', 'Treino B'], INFO]]);
+      // Answered before the ask or after it, the request is not sent again.
+      const got: unknown[] = [];
+      service.getExercicios(2).subscribe({ next: (list) => got.push(list), error: () => got.push('failed') });
+      if (!settle) ahead.flush([]);
+      expect(got).toEqual(taken);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  describe('with the last-workout record read ahead', () => {
+    const jwt = (ra: string) => `e30.${btoa(JSON.stringify({ type: 'aluno', user: { ra } })).replace(/=+$/, '')}.sig`;
+    const next = (info: { ultimo_treino: unknown }) => Number(info.ultimo_treino) + 2;
+
+    it("asks for the likely exercises beside the titles, and for others when the screen's record names others", () => {
+      TestBed.inject(Session).signIn(jwt('1001'), 'member');
+      const service = TestBed.inject(TreinosService);
+      service.warm();
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      service.warm(); // known: not read again
+      service.getTreinos(next).subscribe();
+      const early = http.expectOne(BASE + '/exercicios/2');
+      http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B', 'Treino C']);
+      http.expectOne(BASE + '/ultimo-treino').flush({ ...INFO, ultimo_treino: 1 });
+      http.expectOne(BASE + '/exercicios/3').flush([]);
+      early.flush([]);
+    });
+
+    it.each<[string, (service: TreinosService) => void]>([
+      ['another user signed in', () => TestBed.inject(Session).signIn(jwt('1002'), 'member')],
+      ['a workout finished since', (service) => service.concluirTreino(0).subscribe()],
+    ])('is not used with %s', (_, change) => {
+      TestBed.inject(Session).signIn(jwt('1001'), 'member');
+      const service = TestBed.inject(TreinosService);
+      service.warm();
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      change(service);
+      http.match(BASE + '/treinos/0').forEach((req) => req.flush({}));
+      service.getTreinos(next).subscribe();
+      http.expectNone(BASE + '/exercicios/2');
+      http.expectOne(BASE + '/treinos').flush(['Treino A']);
+      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
+      http.expectOne(BASE + '/exercicios/2').flush([]);
+    });
+  });
+
   it('fails when the last-workout request fails, even though the list arrived', () => {
     let error: HttpErrorResponse | undefined;
     TestBed.inject(TreinosService).getTreinos().subscribe({ error: (e) => (error = e) });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, forkJoin, share, tap } from 'rxjs';
+import { Observable, ReplaySubject, Subscription, catchError, defer, finalize, forkJoin, map, merge, of, share, switchMap, take, tap, timer } from 'rxjs';
+import { Session } from '../session/session';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
 import * as v from 'valibot';
@@ -12,33 +13,88 @@ export const TreinosComInfo = v.tuple([Treinos, InfoTreino]);
 /** An answer asked for ahead serves the screen that asked for it, not a later visit. */
 const AHEAD_MS = 15_000;
 
+/**
+ * How long the titles wait for the exercises asked for ahead: arriving together, they are drawn
+ * in one frame, where titles first would hold the exercises' answer behind their own drawing.
+ */
+const HOLD_MS = 200;
+
+/** One request, its answer or failure kept for whoever subscribes later, however late. */
+const replayed = <T>() => share<T>({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false });
+
+interface Ahead {
+  position: number;
+  answer: Observable<Exercicio[]>;
+  at: number;
+}
+
 @Injectable({ providedIn: 'root' })
 export class TreinosService {
   private readonly http = inject(HttpClient);
+  private readonly session = inject(Session);
 
   /** Exercises asked for before the screen knew it wanted them; the first ask for that position takes them. */
-  private ahead?: { position: number; answer: Observable<Exercicio[]>; at: number };
+  private ahead?: Ahead;
+  /**
+   * A last-workout record read before the screen asked for one, and whose it is. It only names the
+   * exercises asked for ahead, at the screen's ask: the screen shows the record it asks for itself.
+   */
+  private hint?: { user: string | undefined; info: Observable<InfoTreino> };
 
   /**
    * The workout titles and the last-workout record, delivered together once both answered.
    * `next` names, from the record alone, the workout whose exercises are likely wanted next: they
-   * are asked for at once, beside the titles still on their way.
+   * are asked for at once, beside the titles still on their way, and the pair waits for them
+   * (`HOLD_MS` at most).
    */
   getTreinos(next?: (info: InfoTreino, count: number | undefined) => number | undefined): Observable<[string[], InfoTreino]> {
     // How many workouts there are, when the titles came first.
     let count: number | undefined;
-    return forkJoin([
+    let asked: Ahead | undefined;
+    const guess = (info: InfoTreino) => {
+      const position = next?.(info, count);
+      if (position !== undefined && position !== asked?.position) asked = this.askAhead(position);
+    };
+    const user = this.session.user();
+    // A record read earlier lets the likely exercises go with the titles, not after this record.
+    const hint = next && this.hint && this.hint.user === user ? this.hint.info : undefined;
+    let early: Subscription | undefined;
+    const both = forkJoin([
       this.http.get(apiUrl('/treinos'), { headers: getCommonHeaders() }).pipe(
         checked(Treinos, 'GET treinos'),
         tap((titles) => (count = titles.length)),
       ),
       this.getInfoTreino().pipe(
         tap((info) => {
-          const position = next?.(info, count);
-          if (position !== undefined) this.askAhead(position);
+          early?.unsubscribe();
+          this.hint = { user, info: of(info) };
+          guess(info);
         }),
       ),
     ]);
+    return defer(() => {
+      early = hint?.subscribe({ next: guess, error: () => undefined });
+      return both;
+    }).pipe(
+      switchMap((pair) => {
+        if (!asked || this.ahead !== asked) return of(pair);
+        const answered = asked.answer.pipe(catchError(() => of(undefined)));
+        return merge(answered, timer(HOLD_MS)).pipe(take(1), map(() => pair));
+      }),
+      finalize(() => early?.unsubscribe()),
+    );
+  }
+
+  /**
+   * Reads the last-workout record ahead of the screen's first visit, so that its likely exercises
+   * can be asked for at once; nothing when one is known for the signed-in user.
+   */
+  warm(): void {
+    const user = this.session.user();
+    if (user === undefined || this.hint?.user === user) return;
+    const info = this.getInfoTreino().pipe(replayed<InfoTreino>());
+    const hint = (this.hint = { user, info });
+    info.subscribe({ error: () => this.hint === hint && (this.hint = undefined) });
   }
 
   getInfoTreino(): Observable<InfoTreino> {
@@ -54,14 +110,16 @@ export class TreinosService {
   }
 
   /** Sends the request now; its answer waits for the screen's ask (a failure too, which the screen then shows). */
-  private askAhead(position: number): void {
-    const answer = this.getExercicios(position, true).pipe(share({ connector: () => new ReplaySubject(1), resetOnRefCountZero: false }));
+  private askAhead(position: number): Ahead {
+    const answer = this.getExercicios(position, true).pipe(replayed<Exercicio[]>());
     answer.subscribe({ error: () => undefined });
-    this.ahead = { position, answer, at: Date.now() };
+    return (this.ahead = { position, answer, at: Date.now() });
   }
 
   /** `position` counts from 0. */
   concluirTreino(position: number): Observable<unknown> {
+    // The last workout done changes: a record read before names the wrong one next.
+    this.hint = undefined;
     return this.http.put(apiUrl('/treinos/' + segment(position)), {}, { headers: getCommonHeaders() });
   }
 }

@@ -64,4 +64,20 @@ describe('screen code fetched ahead', () => {
     await done;
     expect(fetched).toEqual([]);
   });
+
+  it('runs work for later behind the code already waiting, and none for a user signed out by then', async () => {
+    const s = strategy('member');
+    const order: string[] = [];
+    const code = firstValueFrom(s.preload({ path: 'treinos', data: { preload: 'member' } }, () => (order.push('code'), of(1))));
+    const ran = new Promise<void>((resolve) => s.later(() => (order.push('later'), resolve())));
+    await code;
+    await ran;
+    expect(order).toEqual(['code', 'later']);
+    claims.set(null);
+    const none = vi.fn();
+    s.later(none);
+    await firstValueFrom(s.preload({ path: 'avaliacoes', data: { preload: 'both' } }, () => of(1)), { defaultValue: null });
+    await new Promise((r) => setTimeout(r, 300));
+    expect(none).not.toHaveBeenCalled();
+  });
 });

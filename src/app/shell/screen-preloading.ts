@@ -42,6 +42,18 @@ export class ScreenPreloading implements PreloadingStrategy {
     );
   }
 
+  /**
+   * Runs `task` in a turn of its own, behind the code already waiting: for what a screen's first
+   * visit would otherwise wait for (a record its requests depend on), once everything is settled.
+   * Nothing runs for a user signed out by then.
+   */
+  later(task: () => void): void {
+    const mine = (this.turn = this.turn.then(() => settled(this.app)));
+    void mine.then(() => {
+      if (this.session.claims()) task();
+    });
+  }
+
   private wants(side: PreloadSide): boolean {
     if (!this.session.claims()) return false;
     return side === 'both' || this.session.isStaff() === (side === 'staff');

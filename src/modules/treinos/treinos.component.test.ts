@@ -32,6 +32,7 @@ function setup() {
   const keepAwake = { keepAwake: vi.fn(async () => undefined), allowSleep: vi.fn(async () => undefined) };
   const feitos = { registrar: vi.fn() };
   const messages: string[] = [];
+  const likely: { next?: (info: InfoTreino, count: number | undefined) => number | undefined } = {};
   TestBed.configureTestingModule({
     providers: [
       provideZonelessChangeDetection(),
@@ -47,7 +48,10 @@ function setup() {
       {
         provide: TreinosService,
         useValue: {
-          getTreinos: () => of([['A', 'B', 'C'], INFO]),
+          getTreinos: (next: typeof likely.next) => {
+            likely.next = next;
+            return of([['A', 'B', 'C'], INFO]);
+          },
           getExercicios: (n: number) => {
             const s = new Subject<Exercicio[]>();
             loads.set(n, s);
@@ -64,7 +68,7 @@ function setup() {
   });
   const screen = TestBed.runInInjectionContext(() => new TreinosComponent());
   TestBed.tick();
-  return { screen, loads, keepAwake, messages, completions, device, queue, dialogs, nav, feitos };
+  return { screen, loads, keepAwake, messages, completions, device, queue, dialogs, nav, feitos, likely: likely.next! };
 }
 
 const settle = async () => {
@@ -86,6 +90,16 @@ describe('TreinosComponent', () => {
     loads.get(1)!.next([ex('Supino')]);
     expect(screen.dataItems()).toEqual([{ ...ex('Supino'), descanso: 0 }]);
     expect(screen.isLoading()).toBe(false);
+  });
+
+  it('asks ahead for the workout after the last done, unless it is the one shown or the member picked one', () => {
+    const { screen, likely } = setup();
+    expect(screen.selectedIndex()).toBe(1);
+    expect(likely({ ...INFO, ultimo_treino: 0 }, 3)).toBeUndefined();
+    expect(likely({ ...INFO, ultimo_treino: 1 }, 3)).toBe(3);
+    expect(likely({ ...INFO, ultimo_treino: 2 }, undefined)).toBe(1);
+    screen.onSelectedIndexChange(2);
+    expect(likely({ ...INFO, ultimo_treino: 1 }, 3)).toBeUndefined();
   });
 
   it('counts whole seconds, restarts within the first second; leaving stops the count and releases the screen, the session keeps its start', () => {

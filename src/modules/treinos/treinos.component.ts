@@ -55,6 +55,9 @@ export const TREINOS_TEXTS = {
   noSetsGo: 'Concluir',
 } as const;
 
+/** The key of the titles' kept copy. */
+export const TREINOS_KEY = 'treinos';
+
 export interface Segmento {
   title: string;
 }
@@ -103,7 +106,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
   readonly pendingCompletions = this.completions.pending;
 
   readonly treinos = load({
-    key: 'treinos',
+    key: TREINOS_KEY,
     keep: { schema: TreinosComInfo },
     // The likely workout's exercises go as soon as the last-workout record is in, not after the titles.
     request: () => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count)),
@@ -270,17 +273,20 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     return this.dataItems().some((e, i) => this.companion.setsOf(treino, i, e).length > 0);
   }
 
-  /** Today's kept session, when its workout is one of the list. */
   /**
    * The workout (from 1) the answer will most likely select, known before the titles when the
    * screen already shows some; without them, the one after the last done, the first after the end.
+   * None when that workout's exercises are already on their way (the kept copy's selection).
    */
   private likelyPosition(info: InfoTreino, count: number | undefined): number | undefined {
     if (this.picked) return undefined;
-    const known = count ?? (this.items().length || Infinity);
-    return (this.keptWorkout(known) ?? suggestedIndex(lastDone(info.ultimo_treino), known)) + 1;
+    const shown = this.items().length;
+    const known = count ?? (shown || Infinity);
+    const position = (this.keptWorkout(known) ?? suggestedIndex(lastDone(info.ultimo_treino), known)) + 1;
+    return shown > 0 && position === this.selectedIndex() + 1 ? undefined : position;
   }
 
+  /** Today's kept session, when its workout is one of the list. */
   private keptWorkout(count: number): number | undefined {
     const kept = this.companion.active();
     return kept && kept.treino < count ? kept.treino : undefined;

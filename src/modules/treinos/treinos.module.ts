@@ -1,8 +1,11 @@
-import { NgModule } from '@angular/core';
+import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
+import { TreinosComInfo, TreinosService } from '../../app/api/treinos.service';
 import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
-import { TreinosComponent } from './treinos.component';
+import { KeptData } from '../../app/load';
+import { ScreenPreloading } from '../../app/shell/screen-preloading';
+import { TREINOS_KEY, TreinosComponent } from './treinos.component';
 
 const routes: Routes = [
   { path: '', component: TreinosComponent, canActivate: [AuthGuard] },
@@ -14,5 +17,18 @@ const routes: Routes = [
   },
 ];
 
-@NgModule({ providers: [childRoutes(routes)] })
+/**
+ * Once the screens' code is in (this area's is fetched ahead for a member), the last-workout record
+ * is read when the device keeps no copy of the screen's: the first visit then asks for the likely
+ * workout's exercises beside the titles instead of after that record.
+ */
+function warmFirstVisit(): void {
+  const treinos = inject(TreinosService);
+  const kept = inject(KeptData);
+  inject(ScreenPreloading).later(() => {
+    if (!kept.get(TREINOS_KEY, TreinosComInfo)) treinos.warm();
+  });
+}
+
+@NgModule({ providers: [childRoutes(routes), provideEnvironmentInitializer(warmFirstVisit)] })
 export class TreinosModule {}
