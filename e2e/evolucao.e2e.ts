@@ -40,6 +40,8 @@ test.describe('trends of the assessments', () => {
 
     await page.goBack();
     await expect(page).toHaveURL(/\/avaliacoes$/);
+    // The screen left slides away before the next one opens: both are in the page until then.
+    await expect(screen(page)).toHaveCount(0);
     await context.setOffline(true);
     await page.getByRole('button', { name: 'Ver evolução' }).click();
     await expectWeight(page);
