@@ -24,10 +24,15 @@ export async function createActionSheet(options: ActionSheetOptions): Promise<HT
   return actionSheetController.create(options);
 }
 
-/** Fetches the overlay code once the page is idle, so that dialogs still open once offline. */
+/**
+ * Fetches the overlay code once the page is idle, so that dialogs still open once offline; with it
+ * `Dialogs`, which the sign-in screen loads on first use.
+ */
 export function preloadOverlays(): void {
   const load = () =>
-    void Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-toast.js')]).catch(() => undefined);
+    void Promise.all([import('@ionic/core/components/ion-alert.js'), import('@ionic/core/components/ion-toast.js'), import('./dialogs')]).catch(
+      () => undefined,
+    );
   if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 3000 });
   else setTimeout(load, 1000);
 }
