@@ -1,4 +1,18 @@
-import { AfterViewInit, ApplicationRef, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import {
+  AfterViewInit,
+  ApplicationRef,
+  ChangeDetectionStrategy,
+  Component,
+  ComponentRef,
+  DestroyRef,
+  OnInit,
+  Type,
+  ViewContainerRef,
+  effect,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -10,7 +24,7 @@ import { BackButton } from './platform/back-button';
 import { PushClient } from './platform/push-client';
 import { SettingsStore } from './session/settings-store';
 import { SettingsKeys } from './session/settings-keys';
-import { DrawerComponent } from './shell/drawer.component';
+import type { DrawerComponent } from './shell/drawer.component';
 import { MenuEntry } from './shell/menu-entries';
 import { afterNextFrame } from './shell/next-frame';
 import { OfflineBannerComponent } from './shell/offline-banner.component';
@@ -18,11 +32,17 @@ import { settled } from './shell/settled';
 import { TopScreenOnlyDirective } from './shell/top-screen.directive';
 import { Shell } from './shell/shell';
 
+/** Runs `task` at the browser's first idle moment. */
+function whenIdle(task: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(task);
+  else setTimeout(task, 0);
+}
+
 /** The root view: the side drawer around the screens, the Android back rule and the push token. */
 @Component({
   selector: 'ns-app',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonApp, IonRouterOutlet, TopScreenOnlyDirective, DrawerComponent, OfflineBannerComponent],
+  imports: [IonApp, IonRouterOutlet, TopScreenOnlyDirective, OfflineBannerComponent],
   templateUrl: './app.component.html',
 })
 export class AppComponent implements OnInit, AfterViewInit {
@@ -32,6 +52,10 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly push = inject(PushClient);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
+  private readonly drawerSlot = viewChild('drawer', { read: ViewContainerRef });
+  private drawerCode?: Promise<Type<DrawerComponent>>;
+  private drawerBuilt = false;
+  private readonly drawer = signal<ComponentRef<DrawerComponent> | undefined>(undefined);
 
   readonly isIOS: boolean;
   readonly authdata = this.shell.authdata;
@@ -44,6 +68,11 @@ export class AppComponent implements OnInit, AfterViewInit {
     if (!this.settings.getString(SettingsKeys.pushToken)) this.settings.setString(SettingsKeys.pushToken, '');
     // The drawer is built once the first screen is settled, unless asked for before.
     void settled(inject(ApplicationRef)).then(() => this.shell.wantDrawer());
+    effect(() => {
+      const slot = this.drawerSlot();
+      if (slot && this.drawerWanted()) this.buildDrawer(slot).catch(() => undefined);
+    });
+    effect(() => this.drawer()?.setInput('url', this.currentUrl()));
     if (platform.is('android')) {
       inject(BackButton).register(
         () => this.onBackButton(),
@@ -65,6 +94,22 @@ export class AppComponent implements OnInit, AfterViewInit {
   ngAfterViewInit(): void {
     this.shell.disableGesture();
     preloadOverlays();
+    // The drawer's code comes at the first idle moment, so that it opens even if the network is
+    // gone by then. Without @defer the sign-in screen's code carries no defer runtime.
+    whenIdle(() => void this.drawerComponent().catch(() => undefined));
+  }
+
+  private drawerComponent(): Promise<Type<DrawerComponent>> {
+    return (this.drawerCode ??= import('./shell/drawer.component').then((m) => m.DrawerComponent));
+  }
+
+  private async buildDrawer(slot: ViewContainerRef): Promise<void> {
+    if (this.drawerBuilt) return;
+    this.drawerBuilt = true;
+    const drawer = slot.createComponent(await this.drawerComponent());
+    drawer.setInput('url', this.currentUrl());
+    drawer.instance.choose.subscribe((entry) => this.open(entry));
+    this.drawer.set(drawer);
   }
 
   /**

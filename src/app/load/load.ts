@@ -1,5 +1,5 @@
 import { DestroyRef, ErrorHandler, Signal, computed, effect, inject, signal, untracked } from '@angular/core';
-import { Observable, Subscription, timeout } from 'rxjs';
+import { MonoTypeOperatorFunction, Observable, Subscription, TimeoutError } from 'rxjs';
 import type { AnswerSchema } from '../api/read-answer';
 import { Connectivity } from '../platform/connectivity';
 import { afterNextFrame } from '../shell/next-frame';
@@ -9,6 +9,48 @@ import { retryWhileServerAway } from './retry-later';
 
 /** How long a load waits for its answer before it counts as failed. */
 export const LOAD_TIMEOUT_MS = 15_000;
+
+/**
+ * Fails with rxjs's `TimeoutError` when no value has come within `ms`, as `timeout({ first: ms })`
+ * does. A plain timer: rxjs's `timeout` would bring its scheduler into the start-up bundle (rxjs is
+ * there already), for this one use.
+ */
+export function firstWithin<T>(ms: number): MonoTypeOperatorFunction<T> {
+  return (source) =>
+    new Observable<T>((subscriber) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const subscription = new Subscription();
+      const stopTimer = () => {
+        clearTimeout(timer);
+        timer = undefined;
+      };
+      timer = setTimeout(() => {
+        timer = undefined;
+        subscription.unsubscribe();
+        subscriber.error(new TimeoutError());
+      }, ms);
+      subscription.add(
+        source.subscribe({
+          next: (value) => {
+            stopTimer();
+            subscriber.next(value);
+          },
+          error: (e: unknown) => {
+            stopTimer();
+            subscriber.error(e);
+          },
+          complete: () => {
+            stopTimer();
+            subscriber.complete();
+          },
+        }),
+      );
+      return () => {
+        stopTimer();
+        subscription.unsubscribe();
+      };
+    });
+}
 
 /** A screen's data as it arrives: what is shown, whether it is on its way, and what went wrong. */
 export interface Load<T> {
@@ -106,7 +148,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const send = (params: P, again: boolean) => {
     request = options
       .request(params, again)
-      .pipe(timeout({ first: LOAD_TIMEOUT_MS }))
+      .pipe(firstWithin(LOAD_TIMEOUT_MS))
       .subscribe({
         next: (value) => {
           options.onData?.(value, params, false);

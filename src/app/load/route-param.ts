@@ -1,10 +1,12 @@
-import { Signal, inject } from '@angular/core';
-import { toSignal } from '@angular/core/rxjs-interop';
+import { DestroyRef, Signal, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { map } from 'rxjs';
 
 /** A parameter of the screen's route as a signal: `null` when absent; changes when the route does. */
 export function routeParam(name: string): Signal<string | null> {
   const route = inject(ActivatedRoute);
-  return toSignal(route.paramMap.pipe(map((p) => p.get(name))), { initialValue: route.snapshot?.paramMap.get(name) ?? null });
+  const value = signal(route.snapshot?.paramMap.get(name) ?? null);
+  // A plain subscription rather than toSignal, which would be the start-up bundle's only user of it.
+  const subscription = route.paramMap.subscribe((params) => value.set(params.get(name)));
+  inject(DestroyRef).onDestroy(() => subscription.unsubscribe());
+  return value.asReadonly();
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, Injector, afterNextRender, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image-cropper';
+import { afterNextFrame } from '../shell/next-frame';
 
 /** Full-screen square cropper; dismisses with the JPEG blob, or null. */
 @Component({
@@ -51,7 +52,6 @@ import { ImageCroppedEvent, ImageCropperComponent, LoadedImage } from 'ngx-image
 export class CropperModalComponent {
   private readonly modals = inject(ModalController);
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly injector = inject(Injector);
   // Set by the modal controller before the first render.
   readonly image = input('');
   readonly size = input(300);
@@ -59,10 +59,11 @@ export class CropperModalComponent {
 
   /**
    * The library's crop frame is labelled and moves with the arrow keys, but has no role: as an
-   * application its label is valid, and a screen reader hands it the keys.
+   * application its label is valid, and a screen reader hands it the keys. The frame is drawn by
+   * the render this event asks for, which is over by the next frame.
    */
   frameShown(): void {
-    afterNextRender(() => this.host.nativeElement.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'application'), { injector: this.injector });
+    afterNextFrame(() => this.host.nativeElement.querySelector('.ngx-ic-cropper')?.setAttribute('role', 'application'));
   }
 
   loaded(image: LoadedImage): void {

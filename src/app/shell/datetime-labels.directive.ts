@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, ElementRef, afterNextRender, inject } from '@angular/core';
+import { AfterViewInit, DestroyRef, Directive, ElementRef, inject } from '@angular/core';
 
 const LABELS: Record<string, string> = {
   'Previous month': 'Mês anterior',
@@ -16,19 +16,17 @@ const LABELS: Record<string, string> = {
  * the month button after its visible text, again whenever the picker redraws them.
  */
 @Directive({ selector: 'ion-datetime[appDatetimeLabels]' })
-export class DatetimeLabelsDirective {
+export class DatetimeLabelsDirective implements AfterViewInit {
   private readonly host: HTMLElement = inject(ElementRef).nativeElement;
+  private readonly destroyRef = inject(DestroyRef);
 
-  constructor() {
-    const destroyRef = inject(DestroyRef);
-    afterNextRender(() => {
-      const root = this.host.shadowRoot;
-      if (!root) return;
-      const observer = new MutationObserver(() => relabel(root));
-      observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
-      relabel(root);
-      destroyRef.onDestroy(() => observer.disconnect());
-    });
+  ngAfterViewInit(): void {
+    const root = this.host.shadowRoot;
+    if (!root) return;
+    const observer = new MutationObserver(() => relabel(root));
+    observer.observe(root, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['aria-label'] });
+    relabel(root);
+    this.destroyRef.onDestroy(() => observer.disconnect());
   }
 }
 

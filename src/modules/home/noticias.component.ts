@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { Noticia, NoticiasService } from '../../app/api/noticias.service';
 import { MediumDatePipe } from '../../app/format/pipes';
+import { SanitizedHtmlDirective } from '../../app/format/sanitized-html.directive';
 import { encodeWholeUri } from '../../app/format/uri';
 import { LoadStateComponent, StaleNoteComponent, load } from '../../app/load';
 import { RemoteImageComponent } from './remote-image.component';
@@ -11,11 +12,11 @@ export function prepareNoticia(n: Noticia): Noticia {
   return { ...n, imagem: encodeWholeUri(n.imagem), descricao: "<font size='5'>" + (n.descricao ?? '') + '</font>' };
 }
 
-/** The news tab of the member home. The HTML bodies go through Angular's sanitizer via [innerHTML]. */
+/** The news tab of the member home. The HTML bodies go through Angular's sanitizer. */
 @Component({
   selector: 'app-noticias',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [RemoteImageComponent, MediumDatePipe, LoadStateComponent, StaleNoteComponent],
+  imports: [RemoteImageComponent, MediumDatePipe, SanitizedHtmlDirective, LoadStateComponent, StaleNoteComponent],
   template: `
     <app-stale-note [load]="news" />
     <div class="lista" tabindex="0" role="region" aria-label="Notícias">
@@ -27,7 +28,7 @@ export function prepareNoticia(n: Noticia): Noticia {
           @if (n.imagem) {
             <app-remote-image class="imagem" [src]="n.imagem" [alt]="n.titulo" [progress]="true" />
           }
-          <div class="descricao" [innerHTML]="n.descricao"></div>
+          <div class="descricao" [appSanitizedHtml]="n.descricao"></div>
           <hr class="grosso" />
         </article>
       }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, inject, signal, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -10,7 +10,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { SegmentCustomEvent } from '@ionic/core/components';
 import { LoginService, User } from '../../app/api/login.service';
 import { ResponseCache } from '../../app/api/response-cache';
-import { ALERT_TITLE, Dialogs } from '../../app/feedback/dialogs';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
 import { Connectivity } from '../../app/platform/connectivity';
 import { Sending, SendingDirective, sent } from '../../app/send';
@@ -34,6 +33,13 @@ export const LOGIN_TEXTS = {
 
 type Field = 'codcliente' | 'email' | 'password';
 
+/**
+ * The dialogs' code, which the form needs only once it has something to say: it comes with the
+ * first dialog, or before, with the overlays fetched at the first idle moment (so that it is there
+ * offline too).
+ */
+const dialogsModule = () => import('../../app/feedback/dialogs');
+
 @Component({
   selector: 'gr-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -47,7 +53,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
   private readonly settings = inject(SettingsStore);
   private readonly session = inject(Session);
   private readonly snack = inject(SnackbarService);
-  private readonly dialogs = inject(Dialogs);
+  private readonly injector = inject(Injector);
   private readonly connectivity = inject(Connectivity);
   private readonly nav = inject(NavController);
 
@@ -108,7 +114,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   forgotPassword(): Promise<boolean> {
     return this.recovery.run(async () => {
-      const text = await this.dialogs.prompt({
+      const { Dialogs } = await dialogsModule();
+      const text = await this.injector.get(Dialogs).prompt({
         title: LOGIN_TEXTS.recoveryTitle,
         message: LOGIN_TEXTS.recoveryMessage,
         defaultText: '',
@@ -126,7 +133,7 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   /** The product's alert with one "OK"; the form does not wait for it. */
   private notice(message: string): void {
-    void this.dialogs.alert(ALERT_TITLE, message);
+    void dialogsModule().then(({ ALERT_TITLE, Dialogs }) => this.injector.get(Dialogs).alert(ALERT_TITLE, message));
   }
 
   onSelectedIndexChange(event: SegmentCustomEvent): void {
