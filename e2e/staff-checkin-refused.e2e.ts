@@ -1,12 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { loginStaff, snackbar } from './support/fixtures';
+import { API_URL, apiStaffBearer, loginStaff, snackbar } from './support/fixtures';
 import { fakeCameraUse } from './support/fake-camera';
 
 // The camera shows the code of a member of the other gym.
 test.use(fakeCameraUse('7951'));
 
 test.describe('staff check-in refused', () => {
-  test('a member of another gym: the fixed error, not the server text, and a 300 ms vibration', async ({ page }) => {
+  test('a member of another gym: the fixed error, not the server text, and a 300 ms vibration', async ({ page, request }) => {
     await page.addInitScript(() => {
       const w = window as unknown as { vibrated: unknown[] };
       w.vibrated = [];
@@ -17,8 +17,14 @@ test.describe('staff check-in refused', () => {
     await page.getByRole('button', { name: 'Registrar presença' }).click();
     const res = await answer;
     expect(res.status()).toBeGreaterThanOrEqual(400);
-    // Read at once: the browser may let go of a body once newer requests come in.
-    const { msg } = (await res.json()) as { msg: string };
+    // The server's text, asked for again with the same request: the browser's tooling sometimes lets
+    // go of the app's answer body under load.
+    const again = await request.post(API_URL + 'admin/registra-frequencia', {
+      headers: { authorization: await apiStaffBearer(request) },
+      data: res.request().postDataJSON(),
+    });
+    expect(again.status()).toBe(res.status());
+    const { msg } = (await again.json()) as { msg: string };
     await expect(snackbar(page)).toContainText('Erro ao inserir aluno. Verifique os dados do aluno, horários de aula, pagamentos, etc.');
     await expect(snackbar(page)).toHaveClass(/snackbar-error/);
     await expect(snackbar(page)).not.toContainText(msg);
