@@ -21,7 +21,12 @@ export function checked<T>(schema: AnswerSchema<T>, endpoint: string): OperatorF
   return map((answer) => {
     const reading = readAnswer(schema, answer);
     if (!reading.ok) throw new AnswerRefused(endpoint, reading.problem);
-    if (reading.dropped.length) console.warn(`${endpoint}: left out ${reading.dropped.length} field(s), ${reading.dropped[0]}`);
+    reportDropped(endpoint, reading.dropped);
     return reading.value;
   });
+}
+
+/** The one log line for the fields of the wrong type left out of an answer. */
+export function reportDropped(endpoint: string, dropped: readonly string[]): void {
+  if (dropped.length) console.warn(`${endpoint}: left out ${dropped.length} field(s), ${dropped[0]}`);
 }

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { Observable } from 'rxjs';
 import type { AlunoResumo } from '../../contracts/admin';
 import { afterNextFrame } from '../shell/next-frame';
-import { AnswerRefused } from './checked';
+import { AnswerRefused, reportDropped } from './checked';
 import type { MemberListAsk, MemberListTold } from './member-list-reading';
 import { forgetMemberListWorker } from './member-list-worker';
 import { withAnswerText } from '../load/kept-data';
@@ -32,7 +32,7 @@ export function memberListInWorker(w: Worker, url: string, headers: Record<strin
           done = true;
           return subscriber.error(new AnswerRefused(ENDPOINT, data.problem));
         case 'first':
-          if (data.dropped.length) console.warn(`${ENDPOINT}: left out ${data.dropped.length} field(s), ${data.dropped[0]}`);
+          reportDropped(ENDPOINT, data.dropped);
           onFirst?.(data.rows);
           return afterNextFrame(() => !subscriber.closed && ask({ id, rest: true }));
         case 'all':

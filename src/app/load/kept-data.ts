@@ -110,6 +110,12 @@ export class KeptData {
     }
   }
 
+  /** Whether the signed-in user has a copy under `key`, without reading it (see `get`). */
+  has(key: string): boolean {
+    const entry = this.entries.get(key);
+    return entry !== undefined && entry.owner === this.owner;
+  }
+
   /**
    * The signed-in user's copy, a new object each time, so that the screen may change it. A copy that
    * does not fit `schema` (kept by an older app, or damaged) is dropped, here and on the device.

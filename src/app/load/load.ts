@@ -18,35 +18,18 @@ export const LOAD_TIMEOUT_MS = 15_000;
 export function firstWithin<T>(ms: number): MonoTypeOperatorFunction<T> {
   return (source) =>
     new Observable<T>((subscriber) => {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const subscription = new Subscription();
-      const stopTimer = () => {
-        clearTimeout(timer);
-        timer = undefined;
-      };
-      timer = setTimeout(() => {
-        timer = undefined;
-        subscription.unsubscribe();
-        subscriber.error(new TimeoutError());
-      }, ms);
-      subscription.add(
-        source.subscribe({
-          next: (value) => {
-            stopTimer();
-            subscriber.next(value);
-          },
-          error: (e: unknown) => {
-            stopTimer();
-            subscriber.error(e);
-          },
-          complete: () => {
-            stopTimer();
-            subscriber.complete();
-          },
-        }),
-      );
+      const timer = setTimeout(() => subscriber.error(new TimeoutError()), ms);
+      const subscription = source.subscribe({
+        next: (value) => {
+          clearTimeout(timer);
+          subscriber.next(value);
+        },
+        error: (e: unknown) => subscriber.error(e),
+        complete: () => subscriber.complete(),
+      });
+      // Runs on every end, the time-out's too: the source is dropped with the timer.
       return () => {
-        stopTimer();
+        clearTimeout(timer);
         subscription.unsubscribe();
       };
     });

@@ -1,6 +1,6 @@
 import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
-import { TreinosComInfo, TreinosService } from '../../app/api/treinos.service';
+import { TreinosService } from '../../app/api/treinos.service';
 import { childRoutes } from '../../app/child-routes';
 import { AuthGuard } from '../../app/guard/auth.guard';
 import { KeptData } from '../../app/load';
@@ -26,7 +26,7 @@ function warmFirstVisit(): void {
   const treinos = inject(TreinosService);
   const kept = inject(KeptData);
   inject(ScreenPreloading).later(() => {
-    if (!kept.get(TREINOS_KEY, TreinosComInfo)) treinos.warm();
+    if (!kept.has(TREINOS_KEY)) treinos.warm();
   });
 }
 
