@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { A11ySweep } from './support/a11y';
 import { MEMBERS, alertBox, loginMember, loginStaff, switchToStaff } from './support/fixtures';
 import { activePage, apiEndpoint } from './support/frequencia';
-import { pullToRefresh } from './support/gestures';
+import { pullToRefresh, refresherReady } from './support/gestures';
 import { profileLoaded, segment } from './support/home';
 import { memberRows, search } from './support/staff';
 import { blockVideoService, workoutTabs } from './support/treinos';
@@ -255,6 +255,7 @@ for (const colorScheme of ['light', 'dark'] as const) {
       await page.goto('/agendamentos');
       const bookings = activePage(page).getByTestId('agendamento');
       await expect(bookings.first()).toBeVisible();
+      await refresherReady(page);
       await context.setOffline(true);
       await expect(page.locator('app-offline-banner')).toHaveText('Sem conexão com a internet');
       // Pulled to refresh without a network, the kept list says since when it is all there is.

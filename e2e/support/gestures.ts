@@ -19,3 +19,13 @@ export async function pullToRefresh(page: Page, done: () => Promise<unknown>): P
     await done();
   }).toPass({ timeout: 15_000 });
 }
+
+/**
+ * Waits until the active screen's refresher has its gesture: it is built once the screen is drawn
+ * and fetches the gesture's code then, which a network lost before (on a first visit of the site,
+ * with no service worker yet) would leave out.
+ */
+export async function refresherReady(page: Page): Promise<void> {
+  const refresher = activePage(page).locator('ion-refresher');
+  await expect.poll(() => refresher.evaluate((el) => !!(el as HTMLElement & { gesture?: unknown }).gesture).catch(() => false)).toBe(true);
+}

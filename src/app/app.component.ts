@@ -30,6 +30,7 @@ import { afterNextFrame } from './shell/next-frame';
 import { OfflineBannerComponent } from './shell/offline-banner.component';
 import { settled } from './shell/settled';
 import { TopScreenOnlyDirective } from './shell/top-screen.directive';
+import { VisitAhead } from './shell/visit-ahead';
 import { Shell } from './shell/shell';
 
 /** Runs `task` at the browser's first idle moment. */
@@ -50,6 +51,7 @@ export class AppComponent implements OnInit, AfterViewInit {
   private readonly router = inject(Router);
   private readonly shell = inject(Shell);
   private readonly push = inject(PushClient);
+  private readonly visitAhead = inject(VisitAhead);
   private readonly destroyRef = inject(DestroyRef);
   private readonly outlet = viewChild(IonRouterOutlet);
   private readonly drawerSlot = viewChild('drawer', { read: ViewContainerRef });
@@ -119,6 +121,8 @@ export class AppComponent implements OnInit, AfterViewInit {
   open(entry: MenuEntry): void {
     const route = entry.route;
     if (!route) return this.shell.logout();
+    // Before the slide: the answers come while it runs and the screen is built.
+    if (route !== this.router.url) this.visitAhead.visiting(route);
     void this.shell.closeMenu();
     // The slide starts at the tap: building the next screen in the same task would hold it back
     // until the screen is built.

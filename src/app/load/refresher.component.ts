@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, input, signal } f
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/core/components';
+import { afterNextFrame } from '../shell/next-frame';
 import type { Load } from './load';
 
 type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
@@ -16,11 +17,13 @@ type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
   imports: [IonRefresher, IonRefresherContent],
   host: { slot: 'fixed' },
   template: `
-    <!-- The host takes the slot; Ionic logs an error at every screen unless the refresher names it too. -->
-    <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
-      <!-- Its spinners have no name; the gesture is for sight, the screen's own busy indicator is named. -->
-      <ion-refresher-content aria-hidden="true" />
-    </ion-refresher>
+    @if (drawn()) {
+      <!-- The host takes the slot; Ionic logs an error at every screen unless the refresher names it too. -->
+      <ion-refresher slot="fixed" (ionRefresh)="refresh($event)">
+        <!-- Its spinners have no name; the gesture is for sight, the screen's own busy indicator is named. -->
+        <ion-refresher-content aria-hidden="true" />
+      </ion-refresher>
+    }
   `,
   styles: `:host { display: contents; }`,
 })
@@ -33,8 +36,14 @@ export class RefresherComponent {
     return (Array.isArray(loads) ? loads : [loads as Refreshed]).filter((l): l is Refreshed => l !== undefined);
   });
   private readonly pulled = signal<HTMLIonRefresherElement | undefined>(undefined);
+  /**
+   * Hidden until pulled, the refresher and its spinners (five components of Ionic's) are built once
+   * the screen is drawn, not in the task that builds the screen.
+   */
+  protected readonly drawn = signal(false);
 
   constructor() {
+    afterNextFrame(() => this.drawn.set(true));
     effect(() => {
       const refresher = this.pulled();
       if (!refresher || this.loads().some((l) => l.loading())) return;

@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Platform } from '@ionic/angular/platform';
+import { afterNextFrame } from './next-frame';
 
 /** Ionic's own timing for its segment indicator, so the strip moves as the segments elsewhere do. */
 const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
@@ -32,7 +33,7 @@ const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
         >
           <span class="label">{{ tab }}</span>
           <span class="indicator" aria-hidden="true"></span>
-          @if (!ios) {
+          @if (!ios && drawn()) {
             <ion-ripple-effect />
           }
         </button>
@@ -51,16 +52,19 @@ export class TabStripComponent {
   protected readonly ios = inject(Platform).is('ios');
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private shown: number | undefined;
+  /** The ripples (one of Ionic's components per tab) come once the strip is drawn. */
+  protected readonly drawn = signal(false);
 
   constructor() {
+    afterNextFrame(() => this.drawn.set(true));
     effect(() => {
       const index = this.selected();
       this.tabs(); // a new list is centred again
       const before = this.shown;
       this.shown = index;
-      // In the next frame, where the layout is done anyway: measuring here would force one in the
-      // task that builds the screen.
-      requestAnimationFrame(() => this.settle(index, before));
+      // Measured once the next frame's layout is done: measuring here would force one in the task
+      // that builds the screen, and in the frame's callbacks one ahead of the frame's own.
+      requestAnimationFrame(() => this.afterLayout(() => this.settle(index, before)));
     });
   }
 
@@ -82,6 +86,16 @@ export class TabStripComponent {
     else return;
     event.preventDefault();
     buttons[next].focus();
+  }
+
+  /** Runs `task` after the layout of the frame under way: a new observation is reported then. */
+  private afterLayout(task: () => void): void {
+    if (typeof ResizeObserver !== 'function') return task();
+    const observer = new ResizeObserver(() => {
+      observer.disconnect();
+      task();
+    });
+    observer.observe(this.strip().nativeElement);
   }
 
   private settle(index: number, before: number | undefined): void {

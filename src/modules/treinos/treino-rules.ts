@@ -13,6 +13,14 @@ export function suggestedIndex(ultimo: number, count: number): number {
   return next >= count || next < 0 ? 0 : next;
 }
 
+/**
+ * The workout (from 0) a visit will most likely show, from the last-workout record alone: today's
+ * kept session when its workout is one of the `count`, else the one after the last done.
+ */
+export function likelyWorkout(ultimo_treino: unknown, count: number, kept: number | undefined): number {
+  return kept !== undefined && kept < count ? kept : suggestedIndex(lastDone(ultimo_treino), count);
+}
+
 /** A rest sent absent, null, 0 or empty shows as 0 seconds. */
 export function withRestDefault(e: Exercicio): Exercicio {
   const d = e.descanso;

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -35,7 +34,7 @@ import { SetMarksComponent } from './companion/set-marks.component';
 import { WorkoutSession } from './companion/workout-session';
 import { slideInFromLeft, slideOutToRight } from './slide-animations';
 import { TreinoDetailComponent } from './treino-detail.component';
-import { hasExample, lastDone, stopwatchText, suggestedIndex, withRestDefault } from './treino-rules';
+import { hasExample, lastDone, likelyWorkout, stopwatchText, withRestDefault } from './treino-rules';
 import { Exercicios } from '../../contracts';
 
 export const TREINOS_TEXTS = {
@@ -71,7 +70,7 @@ export interface Progresso {
   selector: 'app-treinos',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton, IonProgressBar,
+    IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IonButton,
     TabStripComponent, MenuButtonComponent, IconComponent, LoadStateComponent, StaleNoteComponent, RefresherComponent,
     SetMarksComponent, RestCountdownComponent, ResumeBannerComponent, CargaUsadaComponent, SendingDirective, SemanaTreinosComponent,
   ],
@@ -109,7 +108,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     key: TREINOS_KEY,
     keep: { schema: TreinosComInfo },
     // The likely workout's exercises go as soon as the last-workout record is in, not after the titles.
-    request: () => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count)),
+    request: (_, again) => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count), again),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
         this.snack.showMessage(TREINOS_TEXTS.none);
@@ -120,7 +119,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
       this.progresso.set({ sessoestreino: Number(info.sessoestreino) || 0, sessoesrealizadas: Number(info.sessoesrealizadas) || 0 });
       this.resumeChecked = this.companion.ready();
       // The fresh answer after a kept copy leaves a workout the member picked meanwhile.
-      if (!this.picked) this.selectedIndex.set(this.keptWorkout(treinos.length) ?? suggestedIndex(ultimo, treinos.length));
+      if (!this.picked) this.selectedIndex.set(likelyWorkout(info.ultimo_treino, treinos.length, this.companion.active()?.treino));
     },
   });
   readonly items = computed<Segmento[]>(() => (this.treinos.data()?.[0] ?? []).map((title) => ({ title })));
@@ -282,7 +281,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     if (this.picked) return undefined;
     const shown = this.items().length;
     const known = count ?? (shown || Infinity);
-    const position = (this.keptWorkout(known) ?? suggestedIndex(lastDone(info.ultimo_treino), known)) + 1;
+    const position = likelyWorkout(info.ultimo_treino, known, this.companion.active()?.treino) + 1;
     return shown > 0 && position === this.selectedIndex() + 1 ? undefined : position;
   }
 
