@@ -68,8 +68,8 @@ function setup<P>(options: Omit<LoadOptions<string, P>, 'key' | 'request'> = {},
   return { loaded, requests, reported, injector, state, connectivity, kept, stale };
 }
 
-/** Lets the browser draw the next frame, and the tasks queued after it run. */
-const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+/** Lets the browser draw the screen and the frame after it, and the tasks queued after them run. */
+const frameDrawn = () => new Promise<void>((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve))));
 
 describe('load', () => {
   afterEach(() => vi.useRealTimers());

@@ -153,7 +153,8 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
 
   /**
    * With the kept copy on screen (`afterFrame`), the request, a few milliseconds of the main thread
-   * on a phone, goes once the screen is drawn.
+   * on a phone, goes once the screen is drawn and the frame after it too: the first frame shows the
+   * screen, and what its building put off (the pull-to-refresh) takes the task right after it.
    */
   const start = (params: P, again: boolean, afterFrame = false) => {
     stop();
@@ -164,7 +165,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
     const mine = turn;
     afterNextFrame(() => {
       if (turn === mine) send(params, again);
-    });
+    }, 2);
   };
 
   effect(() => {

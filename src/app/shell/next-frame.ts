@@ -1,11 +1,12 @@
 /**
- * Runs `task` once the browser has drawn the next frame: what was started before it (a slide) is
- * on screen and runs on the compositor, whatever `task` then costs the main thread.
+ * Runs `task` once the browser has drawn the next frame (`frames` of them): what was started before
+ * it (a slide) is on screen and runs on the compositor, whatever `task` then costs the main thread.
  */
-export function afterNextFrame(task: () => void): void {
+export function afterNextFrame(task: () => void, frames = 1): void {
   if (typeof requestAnimationFrame !== 'function') {
     setTimeout(task);
     return;
   }
-  requestAnimationFrame(() => setTimeout(task));
+  const frame = (left: number) => requestAnimationFrame(() => (left > 1 ? frame(left - 1) : setTimeout(task)));
+  frame(frames);
 }
