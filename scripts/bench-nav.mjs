@@ -4,7 +4,8 @@
 // running, drawer gone), once with the server answering at once and once with every answer 2 s late;
 // then the time from opening the app with a stored token to the profile's content, against the time
 // to the sign-in form for a signed-out user. The first visit of each screen (a few seconds after
-// the login, as a user would read the profile first) is the warm-up and is printed on its own.
+// the login, as a user would read the profile first, with nothing kept on the device) is printed on
+// its own: the median over as many fresh browser profiles as runs.
 // "Ver evolução" is tapped on the assessments list, and left by its back button.
 //   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 BENCH_READ_MS=3000 npm run bench:nav
 import { devices } from '@playwright/test';
@@ -103,35 +104,52 @@ async function login(page) {
 
 const fmt = (x) => (Number.isFinite(x) ? String(Math.round(x)) : `>${LIMIT}`);
 
-async function navigation(context, label) {
-  const page = await throttledPage(context);
-  await login(page);
-  await page.waitForTimeout(READ);
-  const first = new Map();
-  const times = new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
-  for (let run = 0; run <= RUNS; run++) {
+const series = () => new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
+
+/** Taps every entry in turn `rounds` times on a signed-in page, adding each tap's times after the first `skip` rounds. */
+async function visits(page, rounds, skip, times) {
+  for (let run = 0; run < rounds; run++) {
     let from = '/perfil';
     for (const [title, route, kind] of ENTRIES) {
       if (kind !== 'button') await openMenu(page);
       const t = await tap(page, title, route, kind);
       if (kind === 'button') await goBack(page, from);
       else from = route;
-      if (run === 0) {
-        first.set(title, t); // warm-up: the first visit
-        continue;
-      }
+      if (run < skip) continue;
       times.get(title).content.push(t.content);
       times.get(title).rest.push(t.rest);
     }
   }
-  console.log(`\n${label}: tap -> content / tap -> at rest, median of ${RUNS} (ms); first visit`);
+}
+
+const list = (xs) => xs.map((x) => (Number.isFinite(x) ? Math.round(x) : '-')).join(', ');
+
+/** `newContext` gives a fresh browser profile: each first visit finds nothing kept on the device. */
+async function navigation(newContext, label) {
+  const first = series();
+  for (let run = 0; run < RUNS; run++) {
+    const context = await newContext();
+    const page = await throttledPage(context);
+    await login(page);
+    await page.waitForTimeout(READ);
+    await visits(page, 1, 0, first);
+    await context.close();
+  }
+  const context = await newContext();
+  const page = await throttledPage(context);
+  await login(page);
+  await page.waitForTimeout(READ);
+  const times = series();
+  await visits(page, RUNS + 1, 1, times); // the first round is the warm-up
+  await page.close();
+  console.log(`\n${label}: tap -> content / tap -> at rest, median of ${RUNS} (ms); first visit, median of ${RUNS}`);
   for (const [title, t] of times) {
     const f = first.get(title);
     console.log(
-      `  ${title.padEnd(20)} ${fmt(median(t.content)).padStart(6)} / ${fmt(median(t.rest)).padStart(6)}   first ${fmt(f.content).padStart(5)} / ${fmt(f.rest).padStart(5)}   (content: ${t.content.map((x) => (Number.isFinite(x) ? Math.round(x) : '-')).join(', ')})`,
+      `  ${title.padEnd(20)} ${fmt(median(t.content)).padStart(6)} / ${fmt(median(t.rest)).padStart(6)}   first ${fmt(median(f.content)).padStart(5)} / ${fmt(median(f.rest)).padStart(5)}   (content: ${list(t.content)}; first: ${list(f.content)})`,
     );
   }
-  await page.close();
+  return context;
 }
 
 /** Milliseconds from navigation start to the first frame where `check` holds. */
@@ -158,16 +176,18 @@ try {
     await context.addInitScript(installProbe);
     return context;
   };
-  const local = await newContext();
-  await navigation(local, 'Server local');
+  const local = await navigation(newContext, 'Server local');
 
-  const delayed = await newContext();
-  await delayed.route(`${stack.apiUrl}**`, async (route) => {
-    await new Promise((r) => setTimeout(r, DELAY));
-    await route.fallback();
-  });
+  const newDelayed = async () => {
+    const delayed = await newContext();
+    await delayed.route(`${stack.apiUrl}**`, async (route) => {
+      await new Promise((r) => setTimeout(r, DELAY));
+      await route.fallback();
+    });
+    return delayed;
+  };
   // Login and warm-up run delayed too, so the figures after them show what kept data gives.
-  await navigation(delayed, `Server answering ${DELAY} ms late (after one visit of each screen)`);
+  await navigation(newDelayed, `Server answering ${DELAY} ms late (after one visit of each screen)`);
 
   const opens = { profile: [], login: [] };
   const signedOut = await newContext();
