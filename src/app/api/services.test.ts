@@ -191,54 +191,6 @@ describe('getTreinos', () => {
       early.flush([]);
     });
 
-    it("sends everything at the tap; the screen waits for the answers, takes them once, and a reload goes to the server", async () => {
-      TestBed.inject(Session).signIn(jwt('1001'), 'member');
-      const service = TestBed.inject(TreinosService);
-      service.warm();
-      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
-      service.visiting(next);
-      const requests = [BASE + '/treinos', BASE + '/ultimo-treino', BASE + '/exercicios/2'].map((url) => http.expectOne(url));
-      let answered = false;
-      const wait = service.visitAnswered(10_000).then(() => (answered = true));
-      requests[0].flush(['Treino A', 'Treino B']);
-      requests[1].flush(INFO);
-      await Promise.resolve();
-      expect(answered).toBe(false); // the exercises are still on their way
-      requests[2].flush([]);
-      await wait;
-      const seen: unknown[] = [];
-      service.getTreinos(next).subscribe((pair) => seen.push(pair));
-      service.getExercicios(2).subscribe((list) => seen.push(list));
-      expect(seen).toEqual([[['Treino A', 'Treino B'], INFO], []]);
-      service.getTreinos(next, true).subscribe();
-      http.expectOne(BASE + '/treinos').flush(['Treino A', 'Treino B']);
-      http.expectOne(BASE + '/ultimo-treino').flush(INFO);
-      http.expectOne(BASE + '/exercicios/2').flush([]);
-    });
-
-    it('lets the screen wait for the tap\'s answers only so long, and not at all for another user\'s', async () => {
-      vi.useFakeTimers();
-      try {
-        TestBed.inject(Session).signIn(jwt('1001'), 'member');
-        const service = TestBed.inject(TreinosService);
-        await expect(service.visitAnswered(150)).resolves.toBeUndefined(); // nothing asked at a tap
-        service.visiting(next);
-        let answered = false;
-        void service.visitAnswered(150).then(() => (answered = true));
-        await vi.advanceTimersByTimeAsync(149);
-        expect(answered).toBe(false);
-        await vi.advanceTimersByTimeAsync(1);
-        expect(answered).toBe(true);
-        TestBed.inject(Session).signIn(jwt('1002'), 'member');
-        service.getTreinos(next).subscribe();
-        expect(http.match(BASE + '/treinos')).toHaveLength(2);
-        http.match(() => true).forEach((req) => req.flush(req.request.url.endsWith('/treinos') ? [] : INFO));
-        http.match(BASE + '/exercicios/2').forEach((req) => req.flush([]));
-      } finally {
-        vi.useRealTimers();
-      }
-    });
-
     it.each<[string, (service: TreinosService) => void]>([
       ['another user signed in', () => TestBed.inject(Session).signIn(jwt('1002'), 'member')],
       ['a workout finished since', (service) => service.concluirTreino(0).subscribe()],

@@ -35,8 +35,6 @@ export class TreinosService {
 
   /** Exercises asked for before the screen knew it wanted them; the first ask for that position takes them. */
   private ahead?: Ahead;
-  /** The titles and record asked for at the tap that opens the screen; its first ask takes them. */
-  private visit?: { user: string | undefined; answer: Observable<[string[], InfoTreino]>; at: number };
   /**
    * A last-workout record read before the screen asked for one, and whose it is. It only names the
    * exercises asked for ahead, at the screen's ask: the screen shows the record it asks for itself.
@@ -49,10 +47,7 @@ export class TreinosService {
    * are asked for at once, beside the titles still on their way, and the pair waits for them
    * (`HOLD_MS` at most).
    */
-  getTreinos(next?: (info: InfoTreino, count: number | undefined) => number | undefined, fresh = false): Observable<[string[], InfoTreino]> {
-    const visit = this.visit;
-    this.visit = undefined;
-    if (visit && !fresh && visit.user === this.session.user() && Date.now() - visit.at < AHEAD_MS) return visit.answer;
+  getTreinos(next?: (info: InfoTreino, count: number | undefined) => number | undefined): Observable<[string[], InfoTreino]> {
     // How many workouts there are, when the titles came first.
     let count: number | undefined;
     let asked: Ahead | undefined;
@@ -88,34 +83,6 @@ export class TreinosService {
       }),
       finalize(() => early?.unsubscribe()),
     );
-  }
-
-  /**
-   * Sends the screen's first requests before it is built (at the tap that opens it), the likely
-   * exercises with them as `getTreinos` would; the screen's first ask takes the answers.
-   */
-  visiting(next: (info: InfoTreino, count: number | undefined) => number | undefined): void {
-    const answer = this.getTreinos(next, true).pipe(replayed<[string[], InfoTreino]>());
-    answer.subscribe({ error: () => undefined });
-    this.visit = { user: this.session.user(), answer, at: Date.now() };
-  }
-
-  /**
-   * Resolves once the requests sent at the tap have answered (or failed), `ms` at most; at once
-   * when none are on their way. The screen waits for them to be built with its content, where
-   * building it first would hold the answers behind its own drawing.
-   */
-  visitAnswered(ms: number): Promise<void> {
-    const answer = this.visit?.answer;
-    if (!answer) return Promise.resolve();
-    return new Promise((resolve) => {
-      const done = () => {
-        clearTimeout(timer);
-        resolve();
-      };
-      const timer = setTimeout(done, ms);
-      answer.subscribe({ next: done, error: done });
-    });
   }
 
   /**

@@ -3,9 +3,10 @@ import { HttpErrorResponse } from '@angular/common/http';
 import localePt from '@angular/common/locales/pt';
 import { Component, EnvironmentInjector, ErrorHandler, LOCALE_ID, createEnvironmentInjector, provideZonelessChangeDetection, runInInjectionContext, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Subject, TimeoutError, startWith } from 'rxjs';
+import { Subject, TimeoutError, of, startWith } from 'rxjs';
 import * as v from 'valibot';
 import { Connectivity } from '../platform/connectivity';
+import { AskedAhead } from './asked-ahead';
 import { Kept, KeptData } from './kept-data';
 import { LOAD_TIMEOUT_MS, Load, LoadOptions, load } from './load';
 import { FAILURE_REASONS, describeFailure } from './load-failure';
@@ -93,6 +94,14 @@ describe('load', () => {
     requests[2]!.answer.next('second');
     expect(state()).toMatchObject({ loading: false, data: 'second' });
     expect(requests.map((r) => r.again)).toEqual([false, true, true]);
+  });
+
+  it('serves its first request from the answer asked for at the tap, once: a reload asks the server', () => {
+    const { loaded, requests, state } = setup({}, 'planos', () => TestBed.inject(AskedAhead).ask('planos', of('asked')));
+    expect(requests).toHaveLength(0);
+    expect(state()).toMatchObject({ loading: false, data: 'asked' });
+    loaded.reload();
+    expect(requests.map((r) => r.again)).toEqual([true]);
   });
 
   it('loads again when its params change, clears the data and failure of the old ones, waits on undefined and ignores an equal value', () => {

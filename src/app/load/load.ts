@@ -3,6 +3,7 @@ import { MonoTypeOperatorFunction, Observable, Subscription, TimeoutError } from
 import type { AnswerSchema } from '../api/read-answer';
 import { Connectivity } from '../platform/connectivity';
 import { afterNextFrame } from '../shell/next-frame';
+import { AskedAhead } from './asked-ahead';
 import { KeptData } from './kept-data';
 import { LoadFailure, describeFailure } from './load-failure';
 import { retryWhileServerAway } from './retry-later';
@@ -93,6 +94,7 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   const errors = inject(ErrorHandler);
   const connectivity = inject(Connectivity);
   const kept = options.keep ? inject(KeptData) : undefined;
+  const ahead = inject(AskedAhead);
   const recent = options.keep?.recent;
   const limit = recent ? { group: options.key, limit: recent } : undefined;
   const keptKey = (params: P) => (options.params ? `${options.key}:${String(params)}` : options.key);
@@ -129,8 +131,9 @@ export function load<T, P = void>(options: LoadOptions<T, P>): Load<T> {
   };
 
   const send = (params: P, again: boolean) => {
-    request = options
-      .request(params, again)
+    // The first request of a load without params may have been sent at the tap that opened the screen.
+    const asked = again || options.params ? undefined : ahead.take<T>(options.key);
+    request = (asked ?? options.request(params, again))
       .pipe(firstWithin(LOAD_TIMEOUT_MS))
       .subscribe({
         next: (value) => {

@@ -108,7 +108,7 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     key: TREINOS_KEY,
     keep: { schema: TreinosComInfo },
     // The likely workout's exercises go as soon as the last-workout record is in, not after the titles.
-    request: (_, again) => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count), again),
+    request: () => this.treinosService.getTreinos((info, count) => this.likelyPosition(info, count)),
     onData: ([treinos, info]) => {
       if (treinos.length === 0) {
         this.snack.showMessage(TREINOS_TEXTS.none);
