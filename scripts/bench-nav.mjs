@@ -77,6 +77,8 @@ function tap(page, title, route, kind) {
           kind === 'button'
             ? [...document.querySelectorAll('ion-router-outlet > .ion-page:last-child ion-button')].find((b) => b.textContent?.trim() === title)
             : [...document.querySelectorAll('ion-menu ion-item')].find((i) => i.querySelector('.entry-title')?.textContent?.trim() === title);
+        // A build without this screen (an older one, measured for comparison) has no figure for it.
+        if (!item) return resolve({ content: NaN, rest: NaN });
         const t0 = performance.now();
         let content = 0;
         const frame = () => {
@@ -102,7 +104,7 @@ async function login(page) {
   await page.waitForFunction(() => window.__probe.content('/perfil'), null, { timeout: LIMIT });
 }
 
-const fmt = (x) => (Number.isFinite(x) ? String(Math.round(x)) : `>${LIMIT}`);
+const fmt = (x) => (x === undefined ? '-' : Number.isFinite(x) ? String(Math.round(x)) : `>${LIMIT}`);
 
 const series = () => new Map(ENTRIES.map(([title]) => [title, { content: [], rest: [] }]));
 
@@ -113,6 +115,7 @@ async function visits(page, rounds, skip, times) {
     for (const [title, route, kind] of ENTRIES) {
       if (kind !== 'button') await openMenu(page);
       const t = await tap(page, title, route, kind);
+      if (Number.isNaN(t.content)) continue;
       if (kind === 'button') await goBack(page, from);
       else from = route;
       if (run < skip) continue;
