@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, ReplaySubject, Subscription, catchError, defer, finalize, forkJoin, map, merge, of, share, switchMap, take, tap, timer } from 'rxjs';
+import { Observable, Subscription, catchError, defer, finalize, forkJoin, map, merge, of, switchMap, take, tap, timer } from 'rxjs';
+import { AHEAD_MS, sentNow } from '../load/asked-ahead';
 import { Session } from '../session/session';
 import { checked } from './checked';
 import { apiUrl, getCommonHeaders, segment } from './common-headers';
@@ -10,17 +11,11 @@ import { Exercicio, Exercicios, InfoTreino, Treinos } from '../../contracts/trei
 /** What the workouts screen keeps: the titles with the last-workout record. */
 export const TreinosComInfo = v.tuple([Treinos, InfoTreino]);
 
-/** An answer asked for ahead serves the screen that asked for it, not a later visit. */
-const AHEAD_MS = 15_000;
-
 /**
  * How long the titles wait for the exercises asked for ahead: arriving together, they are drawn
  * in one frame, where titles first would hold the exercises' answer behind their own drawing.
  */
 const HOLD_MS = 200;
-
-/** One request, its answer or failure kept for whoever subscribes later, however late. */
-const replayed = <T>() => share<T>({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false });
 
 interface Ahead {
   position: number;
@@ -92,7 +87,7 @@ export class TreinosService {
   warm(): void {
     const user = this.session.user();
     if (user === undefined || this.hint?.user === user) return;
-    const info = this.getInfoTreino().pipe(replayed<InfoTreino>());
+    const info = sentNow(this.getInfoTreino());
     const hint = (this.hint = { user, info });
     info.subscribe({ error: () => this.hint === hint && (this.hint = undefined) });
   }
@@ -111,9 +106,7 @@ export class TreinosService {
 
   /** Sends the request now; its answer waits for the screen's ask (a failure too, which the screen then shows). */
   private askAhead(position: number): Ahead {
-    const answer = this.getExercicios(position, true).pipe(replayed<Exercicio[]>());
-    answer.subscribe({ error: () => undefined });
-    return (this.ahead = { position, answer, at: Date.now() });
+    return (this.ahead = { position, answer: sentNow(this.getExercicios(position, true)), at: Date.now() });
   }
 
   /** `position` counts from 0. */

@@ -3,7 +3,14 @@ import { Observable, ReplaySubject, share } from 'rxjs';
 import { Session } from '../session/session';
 
 /** An answer asked for ahead serves the visit that asked for it, not a later one. */
-const AHEAD_MS = 15_000;
+export const AHEAD_MS = 15_000;
+
+/** Subscribes to `request` now; its answer, or its failure, is kept for whoever subscribes later, however late. */
+export function sentNow<T>(request: Observable<T>): Observable<T> {
+  const answer = request.pipe(share({ connector: () => new ReplaySubject<T>(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }));
+  answer.subscribe({ error: () => undefined });
+  return answer;
+}
 
 interface Asked {
   answer: Observable<unknown>;
@@ -22,9 +29,7 @@ export class AskedAhead {
 
   /** Sends `request` now, for the load `key`. */
   ask(key: string, request: Observable<unknown>): void {
-    const answer = request.pipe(share({ connector: () => new ReplaySubject(1), resetOnError: false, resetOnComplete: false, resetOnRefCountZero: false }));
-    answer.subscribe({ error: () => undefined });
-    this.asked.set(key, { answer, user: this.session.user(), at: Date.now() });
+    this.asked.set(key, { answer: sentNow(request), user: this.session.user(), at: Date.now() });
   }
 
   /** The answer asked for ahead for `key` by the signed-in user, at most once. */

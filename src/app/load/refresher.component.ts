@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, effect, input, signal } f
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import type { RefresherCustomEvent } from '@ionic/core/components';
-import { afterNextFrame } from '../shell/next-frame';
+import { firstFrameDrawn } from '../shell/next-frame';
 import type { Load } from './load';
 
 type Refreshed = Pick<Load<unknown>, 'loading' | 'reload'>;
@@ -40,10 +40,9 @@ export class RefresherComponent {
    * Hidden until pulled, the refresher and its spinners (five components of Ionic's) are built once
    * the screen is drawn, not in the task that builds the screen.
    */
-  protected readonly drawn = signal(false);
+  protected readonly drawn = firstFrameDrawn();
 
   constructor() {
-    afterNextFrame(() => this.drawn.set(true));
     effect(() => {
       const refresher = this.pulled();
       if (!refresher || this.loads().some((l) => l.loading())) return;

@@ -1,7 +1,7 @@
-import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Platform } from '@ionic/angular/platform';
-import { afterNextFrame } from './next-frame';
+import { firstFrameDrawn } from './next-frame';
 
 /** Ionic's own timing for its segment indicator, so the strip moves as the segments elsewhere do. */
 const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
@@ -53,10 +53,9 @@ export class TabStripComponent {
   private readonly strip = viewChild.required<ElementRef<HTMLElement>>('strip');
   private shown: number | undefined;
   /** The ripples (one of Ionic's components per tab) come once the strip is drawn. */
-  protected readonly drawn = signal(false);
+  protected readonly drawn = firstFrameDrawn();
 
   constructor() {
-    afterNextFrame(() => this.drawn.set(true));
     effect(() => {
       const index = this.selected();
       this.tabs(); // a new list is centred again

@@ -52,7 +52,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly is10002 = this.session.isClient(10002);
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
-  /** The hidden news tab and the pull-to-refresh wait for the first frame: the profile is what the member opened the app for. */
+  /** The hidden news tab waits for the first frame: the profile is what the member opened the app for. */
   protected readonly newsBuilt = signal(false);
   readonly checkInBusy = this.checkIn.busy;
   private readonly perfilTab = viewChild(PerfilComponent);

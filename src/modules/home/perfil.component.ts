@@ -21,7 +21,7 @@ import { Session } from '../../app/session/session';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { SettingsStore } from '../../app/session/settings-store';
 import { IconComponent } from '../../app/shell/icon.component';
-import { afterNextFrame } from '../../app/shell/next-frame';
+import { afterNextFrame, firstFrameDrawn } from '../../app/shell/next-frame';
 import { settled } from '../../app/shell/settled';
 import { RemoteImageComponent } from './remote-image.component';
 import { Perfil as PerfilResposta } from '../../contracts/perfil';
@@ -77,13 +77,12 @@ export class PerfilComponent implements OnInit {
   });
   readonly cameraIcon = mdiCamera;
   /** The first frame is drawn: what is not seen at once (the QR card, the upload overlay) is built from then. */
-  protected readonly drawn = signal(false);
+  protected readonly drawn = firstFrameDrawn();
   /** An expired photo address asks for the profile again once, not on every failure. */
   private photoRetried = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.discardUnsent());
-    afterNextFrame(() => this.drawn.set(true));
   }
 
   ngOnInit(): void {
