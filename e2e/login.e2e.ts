@@ -83,7 +83,7 @@ test.describe('login', () => {
     await expect(page.locator('input[placeholder="Usuário"]')).toHaveValue('');
     await expect(page.locator('input[placeholder="Senha"]')).toHaveValue('');
     await page.locator('input[placeholder="Usuário"]').fill('prof');
-    await page.locator('ion-segment-button', { hasText: 'Sou Aluno' }).click();
+    await page.getByRole('tab', { name: 'Sou Aluno' }).click();
     await expect(page.locator('input[placeholder="Código de cliente"]')).toHaveCount(0);
     await expect(page.locator('input[placeholder="E-mail"]')).toHaveValue('');
   });

@@ -8,6 +8,8 @@
 // its own: the median over as many fresh browser profiles as runs.
 // "Ver evolução" is tapped on the assessments list, and left by its back button.
 //   BENCH_RUNS=5 BENCH_DELAY_MS=2000 BENCH_CPU_THROTTLE=4 BENCH_READ_MS=3000 npm run bench:nav
+// To compare builds on a few screens quickly: BENCH_SCREENS=Treinos,Horários (Início is always
+// tapped, to leave each of them) and BENCH_LATE=0 (no run with late answers).
 import { devices } from '@playwright/test';
 import { PASSWORD, THROTTLE, median, startStack, throttledPage } from './bench-support.mjs';
 
@@ -15,7 +17,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const DELAY = Number(process.env.BENCH_DELAY_MS ?? 2000);
 const READ = Number(process.env.BENCH_READ_MS ?? 3000);
 const LIMIT = 15_000;
-const ENTRIES = [
+const SCREENS = process.env.BENCH_SCREENS?.split(',').map((s) => s.trim());
+const ALL_ENTRIES = [
   ['Treinos', '/treinos'],
   ['Avaliações Físicas', '/avaliacoes'],
   ['Ver evolução', '/avaliacoes/evolucao', 'button'],
@@ -25,6 +28,7 @@ const ENTRIES = [
   ['Horários', '/horarios'],
   ['Início', '/perfil'],
 ];
+const ENTRIES = ALL_ENTRIES.filter(([title]) => !SCREENS || title === 'Início' || SCREENS.includes(title));
 
 // Runs in the page: is the screen at `route` showing its content, and is it at rest?
 function installProbe() {
@@ -171,6 +175,19 @@ async function openTime(context, url, check) {
   return ms;
 }
 
+/** The same taps with every answer `DELAY` ms late; login and warm-up too, so the figures after them show what kept data gives. */
+async function lateAnswers(newContext, apiUrl) {
+  const newDelayed = async () => {
+    const delayed = await newContext();
+    await delayed.route(`${apiUrl}**`, async (route) => {
+      await new Promise((r) => setTimeout(r, DELAY));
+      await route.fallback();
+    });
+    return delayed;
+  };
+  await navigation(newDelayed, `Server answering ${DELAY} ms late (after one visit of each screen)`);
+}
+
 console.log('Building the app and starting the demo server...');
 const stack = await startStack({ name: 'bench-nav' });
 try {
@@ -181,16 +198,7 @@ try {
   };
   const local = await navigation(newContext, 'Server local');
 
-  const newDelayed = async () => {
-    const delayed = await newContext();
-    await delayed.route(`${stack.apiUrl}**`, async (route) => {
-      await new Promise((r) => setTimeout(r, DELAY));
-      await route.fallback();
-    });
-    return delayed;
-  };
-  // Login and warm-up run delayed too, so the figures after them show what kept data gives.
-  await navigation(newDelayed, `Server answering ${DELAY} ms late (after one visit of each screen)`);
+  if (process.env.BENCH_LATE !== '0') await lateAnswers(newContext, stack.apiUrl);
 
   const opens = { profile: [], login: [] };
   const signedOut = await newContext();

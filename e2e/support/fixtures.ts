@@ -36,7 +36,7 @@ export async function loginStaff(page: Page, cliente = '10002', usuario = 'prof'
 }
 
 export async function switchToStaff(page: Page): Promise<void> {
-  await page.locator('ion-segment-button', { hasText: 'Sou Professor' }).click();
+  await page.getByRole('tab', { name: 'Sou Professor' }).click();
   // The switch animates, then focuses the client-code field; typing before that would race the focus.
   await expect(page.locator('input[placeholder="Código de cliente"]')).toBeFocused();
 }

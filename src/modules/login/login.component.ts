@@ -2,12 +2,8 @@ import { ChangeDetectionStrategy, Component, ElementRef, Injector, OnInit, injec
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { NavController } from '@ionic/angular/nav-controller';
-import type { SegmentCustomEvent } from '@ionic/core/components';
 import { LoginService, User } from '../../app/api/login.service';
 import { ResponseCache } from '../../app/api/response-cache';
 import { SnackbarService } from '../../app/feedback/snackbar.service';
@@ -17,6 +13,7 @@ import { Session } from '../../app/session/session';
 import { SettingsStore } from '../../app/session/settings-store';
 import { SettingsKeys } from '../../app/session/settings-keys';
 import { BaseComponent } from '../../app/shell/base.component';
+import { TabStripComponent } from '../../app/shell/tab-strip.component';
 import { fade } from '../../app/shell/transitions';
 import { isValidEmail } from './user';
 import { animateModeSwitch } from './login.animations';
@@ -43,7 +40,7 @@ const dialogsModule = () => import('../../app/feedback/dialogs');
 @Component({
   selector: 'gr-login',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonContent, IonSegment, IonSegmentButton, IonLabel, IonInput, IonButton, IonSpinner, SendingDirective],
+  imports: [IonContent, TabStripComponent, IonInput, IonButton, IonSpinner, SendingDirective],
   templateUrl: './login.component.html',
   styleUrl: './login.component.scss',
 })
@@ -59,6 +56,8 @@ export class LoginComponent extends BaseComponent implements OnInit {
 
   readonly myItems = ['Sou Aluno', 'Sou Professor'];
   readonly aluno_login = signal(true);
+  /** The access tab marked as chosen: at once, while the form fades to its new mode. */
+  readonly access = signal(0);
   /** One attempt at a time: "Entrar" and the password field's return key both go through it. */
   private readonly attempt = new Sending();
   readonly isAuthenticating = this.attempt.busy;
@@ -136,8 +135,10 @@ export class LoginComponent extends BaseComponent implements OnInit {
     void dialogsModule().then(({ ALERT_TITLE, Dialogs }) => this.injector.get(Dialogs).alert(ALERT_TITLE, message));
   }
 
-  onSelectedIndexChange(event: SegmentCustomEvent): void {
-    const member = String(event.detail.value) === '0';
+  /** 0: a member signs in; 1: staff. */
+  onSelectedIndexChange(index: number): void {
+    this.access.set(index);
+    const member = index === 0;
     void animateModeSwitch(this.page().nativeElement, this.logo().nativeElement, member, () => {
       this.aluno_login.set(member);
       this.user.set({});
