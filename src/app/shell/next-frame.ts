@@ -1,4 +1,4 @@
-import { Signal, signal } from '@angular/core';
+import { Signal, computed, signal } from '@angular/core';
 
 /**
  * Runs `task` once the browser has drawn the next frame (`frames` of them): what was started before
@@ -18,4 +18,16 @@ export function firstFrameDrawn(): Signal<boolean> {
   const drawn = signal(false);
   afterNextFrame(() => drawn.set(true));
   return drawn.asReadonly();
+}
+
+/**
+ * The first rows of `rows` that a screen of this height can show (each at least `rowPx` tall,
+ * below `abovePx` of other content) until the browser has drawn the next frame; then all of them.
+ * The rows below the screen's edge are built a frame later, off the path to the first frame.
+ */
+export function firstScreenful<T>(rows: Signal<readonly T[]>, rowPx: number, abovePx = 0): Signal<readonly T[]> {
+  const drawn = firstFrameDrawn();
+  const height = typeof innerHeight === 'number' && innerHeight > 0 ? innerHeight : 1000;
+  const fit = Math.max(1, Math.ceil((height - abovePx) / rowPx));
+  return computed(() => (drawn() ? rows() : rows().slice(0, fit)));
 }

@@ -22,6 +22,7 @@ import { Sending, SendingDirective, isNoConnection, sent } from '../../app/send'
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { firstScreenful } from '../../app/shell/next-frame';
 import { TabStripComponent } from '../../app/shell/tab-strip.component';
 import { SemanaTreinosComponent } from '../../shared/treinos/semana-treinos.component';
 import { CargaUsadaComponent } from './companion/carga-usada.component';
@@ -134,6 +135,8 @@ export class TreinosComponent extends BaseComponent implements OnDestroy {
     onData: emptyListMessage(TREINOS_TEXTS.none),
   });
   readonly dataItems = computed<readonly Exercicio[]>(() => (this.exercicios.data() ?? []).map(withRestDefault));
+  /** The rows drawn: a row is at least 200 px tall, under about 240 px of summary and tabs. */
+  protected readonly shownItems = firstScreenful(this.dataItems, 200, 240);
   readonly isLoading = computed(() => this.treinos.busy() || this.exercicios.busy() || this.sending());
 
   private readonly unwatch = this.companion.watch();
