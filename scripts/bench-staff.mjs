@@ -50,7 +50,7 @@ try {
   };
 
   await page.goto('/login');
-  await page.locator('ion-segment-button', { hasText: 'Sou Professor' }).click();
+  await page.getByRole('tab', { name: 'Sou Professor' }).click();
   await page.locator('input[placeholder="Código de cliente"]').fill('10002');
   await page.locator('input[placeholder="Usuário"]').fill('prof');
   await page.locator('input[placeholder="Senha"]').fill(PASSWORD);
