@@ -1,4 +1,4 @@
-import { NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
+import { EnvironmentInjector, NgModule, inject, provideEnvironmentInitializer } from '@angular/core';
 import { Routes } from '@angular/router';
 import { TreinosService } from '../../app/api/treinos.service';
 import { childRoutes } from '../../app/child-routes';
@@ -21,14 +21,17 @@ const routes: Routes = [
 ];
 
 /**
- * Once the screens' code is in (this area's is fetched ahead for a member), the last-workout record
- * is read when the device keeps no copy of the screen's: the first visit then asks for the likely
- * workout's exercises beside the titles instead of after that record, and asks at the tap.
+ * Once the screens' code is in (this area's is fetched ahead for a member), the workout in progress
+ * is read (and its rest sound loaded) and, when the device keeps no copy of the screen's, the
+ * last-workout record: the tap that first opens the screen then asks for the likely workout's
+ * exercises beside the titles, without setting all that up first.
  */
 function warmFirstVisit(): void {
   const treinos = inject(TreinosService);
   const kept = inject(KeptData);
+  const injector = inject(EnvironmentInjector);
   inject(ScreenPreloading).later(() => {
+    injector.get(WorkoutSession);
     if (!kept.has(TREINOS_KEY)) treinos.warm();
   });
 }
