@@ -13,7 +13,8 @@ export async function profileLoaded(page: Page): Promise<void> {
 }
 
 export function segment(page: Page, text: string) {
-  return page.locator('ion-segment-button', { hasText: text });
+  // Ionic's segment, or the app's tab strip.
+  return page.locator('ion-segment-button, app-tab-strip [role="tab"]', { hasText: text });
 }
 
 /** A field of the password change form, found by its label; iOS's momentary copy of a focused input is not the field. */

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, effect, inject, input, output, viewChild } from '@angular/core';
 import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { Platform } from '@ionic/angular/platform';
+import { IconComponent } from './icon.component';
 import { firstFrameDrawn } from './next-frame';
 
 /** Ionic's own timing for its segment indicator, so the strip moves as the segments elsewhere do. */
@@ -15,7 +16,7 @@ const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 @Component({
   selector: 'app-tab-strip',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonRippleEffect],
+  imports: [IonRippleEffect, IconComponent],
   host: { '[class.ios]': 'ios', '[class.md]': '!ios' },
   template: `
     <div #strip class="strip" role="tablist" [attr.aria-label]="label() || null" (keydown)="onKey($event)">
@@ -31,6 +32,9 @@ const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
           [tabIndex]="$index === selected() ? 0 : -1"
           (click)="pick($index)"
         >
+          @if (icons()[$index]; as icon) {
+            <app-icon class="icon" [path]="icon" />
+          }
           <span class="label">{{ tab }}</span>
           <span class="indicator" aria-hidden="true"></span>
           @if (!ios && drawn()) {
@@ -47,6 +51,8 @@ export class TabStripComponent {
   readonly selected = input.required<number>();
   /** The tab list's accessible name. */
   readonly label = input('');
+  /** An icon before each tab's text (an `@mdi/js` path), as a segment's "icon-start" layout. */
+  readonly icons = input<readonly string[]>([]);
   readonly selectedChange = output<number>();
 
   protected readonly ios = inject(Platform).is('ios');

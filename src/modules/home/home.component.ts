@@ -4,9 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonSegment } from '@ionic/angular/ion-segment';
-import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -21,6 +18,7 @@ import { Session } from '../../app/session/session';
 import { BaseComponent } from '../../app/shell/base.component';
 import { IconComponent } from '../../app/shell/icon.component';
 import { MenuButtonComponent } from '../../app/shell/menu-button.component';
+import { TabStripComponent } from '../../app/shell/tab-strip.component';
 import { afterNextFrame } from '../../app/shell/next-frame';
 import { NoticiasComponent } from './noticias.component';
 import { PerfilComponent } from './perfil.component';
@@ -35,7 +33,7 @@ type Tab = 'perfil' | 'noticias';
   selector: 'app-home',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, TabStripComponent,
     MenuButtonComponent, IconComponent, PerfilComponent, NoticiasComponent, SendingDirective, RefresherComponent,
   ],
   templateUrl: './home.component.html',
@@ -59,7 +57,9 @@ export class HomeComponent extends BaseComponent implements OnInit {
   private readonly newsTab = viewChild(NoticiasComponent);
   /** A pull refreshes both tabs, as they load together. */
   protected readonly tabLoads = computed(() => [this.perfilTab()?.record, this.newsTab()?.news]);
-  readonly icons = { scan: mdiQrcodeScan, bell: mdiBell, perfil: mdiAccount, noticias: mdiNewspaperVariantOutline };
+  readonly icons = { scan: mdiQrcodeScan, bell: mdiBell };
+  protected readonly tabTitles = ['Perfil', 'Notícias'];
+  protected readonly tabIcons = [mdiAccount, mdiNewspaperVariantOutline];
   /** Check-in at the gym: the code read is the gym's. */
   private readonly checkInRules: CheckInRules = {
     prompt: SCAN_PROMPT,
