@@ -8,9 +8,10 @@ import { firstFrameDrawn } from './next-frame';
 const SLIDE = { duration: 250, easing: 'cubic-bezier(0.4, 0, 0.2, 1)' };
 
 /**
- * A scrollable row of tabs drawn like Ionic's scrollable segment (Material or iOS look), for lists
- * of tabs that change with the data. It is plain buttons: the segment re-renders each of its
- * buttons several times while it sets up and measures them in the task that builds the screen.
+ * A row of tabs drawn like Ionic's segment (Material or iOS look): scrollable for lists of tabs that
+ * change with the data, sharing the width when they fit, with an icon before the text if given. It
+ * is plain buttons: the segment re-renders each of its buttons several times while it sets up and
+ * measures them in the task that builds the screen.
  * The selected tab is scrolled to the middle, and its marker slides from the one selected before.
  */
 @Component({

@@ -27,7 +27,9 @@ export { LGPD_CHOICES, LGPD_MESSAGE } from '../../app/flows/consent';
 export const SCAN_PROMPT = 'Aguarde a notificação escrita após a leitura';
 const CHECKIN_FAILED = 'Não foi possível registrar a presença.';
 
-type Tab = 'perfil' | 'noticias';
+/** The tabs, in the order the strip shows them. */
+const TABS = ['perfil', 'noticias'] as const;
+type Tab = (typeof TABS)[number];
 
 @Component({
   selector: 'app-home',
@@ -50,6 +52,7 @@ export class HomeComponent extends BaseComponent implements OnInit {
   readonly is10002 = this.session.isClient(10002);
   readonly isAndroid = inject(Platform).is('android');
   readonly tab = signal<Tab>('perfil');
+  protected readonly tabIndex = computed(() => TABS.indexOf(this.tab()));
   /** The hidden news tab waits for the first frame: the profile is what the member opened the app for. */
   protected readonly newsBuilt = signal(false);
   readonly checkInBusy = this.checkIn.busy;
@@ -78,8 +81,9 @@ export class HomeComponent extends BaseComponent implements OnInit {
     void this.consent.ask('member');
   }
 
-  selectTab(value: unknown): void {
-    if (value !== 'perfil' && value !== 'noticias') return;
+  selectTab(index: number): void {
+    const value = TABS[index];
+    if (!value) return;
     if (value === 'noticias') this.newsBuilt.set(true);
     this.tab.set(value);
   }
