@@ -2,7 +2,7 @@ import { Page, test as base, devices, expect } from '@playwright/test';
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { API_URL, DEMO_PASSWORD, MEMBERS, loginMember } from '../support/fixtures';
+import { API_URL, DEMO_PASSWORD, MEMBERS, loginMember, signInMember } from '../support/fixtures';
 import { profileLoaded } from '../support/home';
 import { AppHost, cachedUrls, pngSize, waitForOfflineReady } from '../support/pwa';
 
@@ -85,9 +85,12 @@ test.describe('installed web app', () => {
   test('API answers are never kept by the worker; the QR code and the gym images are', async ({ page, host }) => {
     const apiGets = new Set<string>();
     page.on('request', (r) => void (r.url().startsWith(API_URL) && r.method() === 'GET' && apiGets.add(r.url())));
-    await loginMember(page);
-    await profileLoaded(page);
+    // Installed first, as the app the member keeps: the worker registers once the sign-in form has
+    // settled, and what the page asks for before it is in control does not go through it.
+    await page.goto('/login');
     await waitForOfflineReady(page);
+    await signInMember(page);
+    await profileLoaded(page);
     const qr = `${API_URL}chart?cht=qr&chs=250x250&chl=1001`;
     const cover = `${API_URL}images/capa-centro.png`;
     await expect.poll(() => cachedUrls(page)).toEqual(expect.arrayContaining([qr, cover]));
